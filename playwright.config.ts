@@ -1,0 +1,50 @@
+import { defineConfig, devices } from '@playwright/test'
+import { execSync } from 'node:child_process'
+
+/** A free loopback port, found synchronously so the config stays synchronous. */
+function freePort(): number {
+  const script = "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"
+  return Number(execSync(`node -e "${script}"`).toString().trim())
+}
+
+// Chosen once in the main process; the workers inherit them through the environment.
+process.env.E2E_APP_PORT ??= String(freePort())
+process.env.E2E_BACKEND_PORT ??= String(freePort())
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  return execSync('command -v chromium || command -v chromium-browser || true', { shell: '/bin/sh' }).toString().trim()
+}
+
+const appUrl = `http://127.0.0.1:${process.env.E2E_APP_PORT}`
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.pw.ts',
+  // One demo back-end serves every test; tests reset it and queue failures, so they run in turn.
+  workers: 1,
+  fullyParallel: false,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 30_000,
+  reporter: [['list']],
+  use: {
+    ...devices['Pixel 7'],
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    baseURL: appUrl,
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  projects: [{ name: 'chromium' }],
+  webServer: {
+    command: 'npx tsx scripts/e2e-server.ts',
+    url: `${appUrl}/`,
+    timeout: 120_000,
+    reuseExistingServer: false,
+    stdout: 'pipe',
+  },
+})

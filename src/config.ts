@@ -1,0 +1,40 @@
+/**
+ * The configuration record, built once from the deployment settings (VITE_* variables).
+ * Host names, the signing salt and every other key live in settings, never in code.
+ */
+export interface AppSettings {
+  /** Operating mode, e.g. "development" or "production". */
+  mode: string
+  /** Root address of the shop's web front end, ending in "/". */
+  baseUrl: string
+  /** Base address of the API, ending in "/". */
+  requestUrl: string
+  /** Base address of the file service, ending in "/". */
+  fileUrl: string
+  /** Address of the direct multipart upload. */
+  uploadUrl: string
+  /** The client's name, sent with every request. */
+  clientKey: 'vantrelloApp'
+  /** Salt appended to the signed text of every request; shared with the back-end. */
+  signSalt: string
+  /** Remote address of the icon font used when the bundled one fails; empty for none. */
+  iconFontFallbackUrl: string
+  /** Operating-system name that overrides the user agent ("Android", "iOS"); empty for none. */
+  osName: string
+}
+
+const env = import.meta.env
+
+export const config: AppSettings = Object.freeze({
+  mode: env.VITE_MODE ?? env.MODE,
+  baseUrl: env.VITE_BASE_URL ?? '',
+  requestUrl: env.VITE_REQUEST_URL ?? '',
+  fileUrl: env.VITE_FILE_URL ?? '',
+  uploadUrl: env.VITE_UPLOAD_URL ?? '',
+  clientKey: 'vantrelloApp',
+  signSalt: env.VITE_SIGN_SALT ?? '',
+  iconFontFallbackUrl: env.VITE_ICON_FONT_FALLBACK_URL ?? '',
+  osName: env.VITE_OS_NAME ?? '',
+})
+
+export default config

@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_MODE?: string
+  readonly VITE_BASE_URL?: string
+  readonly VITE_REQUEST_URL?: string
+  readonly VITE_FILE_URL?: string
+  readonly VITE_UPLOAD_URL?: string
+  readonly VITE_SIGN_SALT?: string
+  readonly VITE_ICON_FONT_FALLBACK_URL?: string
+  readonly VITE_OS_NAME?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

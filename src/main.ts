@@ -1,0 +1,19 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { AlertService } from '@/tools/alert'
+import { ApplicationService } from '@/tools/application'
+import { NuvRequest } from '@/tools/nuv-request'
+import { navigation } from '@/tools/navigation'
+import { config } from '@/config'
+import { installPageServices } from '@/install'
+
+// The services are created in this order and live as long as the app.
+const alert = AlertService.getInstance()
+const application = ApplicationService.getInstance()
+const request = NuvRequest.getInstance()
+
+const app = createApp(App)
+app.use(createPinia())
+installPageServices(app, { alert, application, request, navigation, config })
+app.mount('#app')

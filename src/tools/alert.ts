@@ -1,0 +1,99 @@
+import { closeToast, showDialog as vantDialog, showLoadingToast, showToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+/** A toast's text, or a record with the text and a completion run 1500 ms after it shows. */
+export type AlertArgument = string | { message?: string; complete?: () => void }
+
+export interface DialogOptions {
+  /** @default '' */
+  title?: string
+  /** @default '' */
+  message?: string
+  /** @default '确定' */
+  confirmText?: string
+  /** false hides the cancel button. @default true */
+  showCancel?: boolean
+  confirm?: () => void
+  cancel?: () => void
+  complete?: () => void
+}
+
+/** Delay after which a toast's completion runs, whatever the toast's own duration. */
+export const TOAST_COMPLETE_DELAY = 1500
+const TOAST_DURATION = 2000
+
+/**
+ * Toasts, the loading indicator and dialogs. A toast and the loading indicator share one
+ * place: each replaces the other, and hiding the loading indicator leaves a toast alone.
+ */
+export class AlertService {
+  private static instance: AlertService | undefined
+  /** What the shared place shows now. */
+  private showing: 'none' | 'toast' | 'loading' = 'none'
+
+  static getInstance(): AlertService {
+    return (AlertService.instance ??= new AlertService())
+  }
+
+  showMessage(argument: AlertArgument): void {
+    this.toast(argument, undefined)
+  }
+
+  showSuccess(argument: AlertArgument): void {
+    this.toast(argument, 'success')
+  }
+
+  showLoading(text?: string): void {
+    this.showing = 'loading'
+    showLoadingToast({ message: text || '正在加载', forbidClick: true, duration: 0, overlay: true, loadingType: 'spinner' })
+  }
+
+  hideLoading(): void {
+    if (this.showing !== 'loading') return
+    this.showing = 'none'
+    closeToast()
+  }
+
+  showDialog(options: DialogOptions = {}): void {
+    const showCancel = options.showCancel !== false
+    vantDialog({
+      title: options.title ?? '',
+      message: options.message ?? '',
+      confirmButtonText: options.confirmText || '确定',
+      showCancelButton: showCancel,
+      cancelButtonText: '取消',
+      teleport: 'body',
+    }).then(
+      () => {
+        if (typeof options.confirm === 'function') options.confirm()
+        if (typeof options.complete === 'function') options.complete()
+      },
+      () => {
+        if (typeof options.cancel === 'function') options.cancel()
+        if (typeof options.complete === 'function') options.complete()
+      },
+    )
+  }
+
+  private toast(argument: AlertArgument, icon: 'success' | undefined): void {
+    const record = typeof argument === 'object' && argument !== null ? argument : undefined
+    const message = typeof argument === 'string' ? argument : (record?.message ?? '')
+    this.showing = 'toast'
+    const toast = showToast({
+      message,
+      icon,
+      type: icon ? 'success' : 'text',
+      duration: TOAST_DURATION,
+      forbidClick: false,
+      onClose: () => {
+        if (this.showing === 'toast') this.showing = 'none'
+      },
+    })
+    void toast
+    if (record && typeof record.complete === 'function') setTimeout(record.complete, TOAST_COMPLETE_DELAY)
+  }
+}
+
+export const alert = AlertService.getInstance()
+export default alert
