@@ -17,3 +17,10 @@ const app = createApp(App)
 app.use(createPinia())
 installPageServices(app, { alert, application, request, navigation, config })
 app.mount('#app')
+
+// Browser tests drive the shell and the global bus directly; only the e2e build exposes them.
+if (import.meta.env.MODE === 'e2e') {
+  void Promise.all([import('@/platform/shell/stack'), import('@/platform/events'), import('@/store')]).then(([stack, events, store]) => {
+    Object.assign(window, { __e2e: { navigation, stack, events, store: store.useAppStore() } })
+  })
+}
