@@ -6,7 +6,10 @@
 import { defineComponent, h, provide, reactive, render, type App, type Component } from 'vue'
 import { PAGE_CONTEXT } from '@/platform/shell/lifecycle'
 import { pageContextOf } from '@/platform/shell/back-key'
-import { topPage } from '@/platform/shell/stack'
+import * as stack from '@/platform/shell/stack'
+import { events } from '@/platform/events'
+import { useAppStore } from '@/store'
+import type { Navigation } from '@/tools/navigation'
 
 const controls = import.meta.glob<{ default: Component }>('./components/*/*.vue')
 
@@ -44,7 +47,7 @@ export function createHarness(app: App) {
         if (event.startsWith('update:')) state.props[event.slice(7)] = args[0]
       }
     }
-    const top = topPage.value
+    const top = stack.topPage.value
     const ctx = top && pageContextOf(top.id)
     const Host = defineComponent({
       setup() {
@@ -78,4 +81,10 @@ export function createHarness(app: App) {
   }
 
   return { mount, mounted }
+}
+
+/** Puts the shell, the bus, the store and the harness on `window.__e2e` for browser tests. */
+export function exposeHarness(app: App, navigation: Navigation): void {
+  const { mount, mounted } = createHarness(app)
+  Object.assign(window, { __e2e: { navigation, stack, events, store: useAppStore(), mount, mounted } })
 }

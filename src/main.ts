@@ -20,10 +20,5 @@ app.mount('#app')
 
 // Browser tests drive the shell and the global bus directly; only the e2e build exposes them.
 if (import.meta.env.MODE === 'e2e') {
-  void Promise.all([import('@/platform/shell/stack'), import('@/platform/events'), import('@/store'), import('@/e2e-harness')]).then(
-    ([stack, events, store, harness]) => {
-      const { mount, mounted } = harness.createHarness(app)
-      Object.assign(window, { __e2e: { navigation, stack, events, store: store.useAppStore(), mount, mounted } })
-    },
-  )
+  void import('@/e2e-harness').then(({ exposeHarness }) => exposeHarness(app, navigation))
 }
