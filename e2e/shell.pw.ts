@@ -24,8 +24,12 @@ function stackPaths(page: Page) {
   return page.evaluate(() => (window as unknown as E2eWindow).__e2e.stack.getCurrentPages().map((p) => p.path))
 }
 
-test('the app opens on its entry page', async ({ page }) => {
+test('the app opens on its entry page and reports its launch', async ({ page }) => {
+  const lines: string[] = []
+  page.on('console', (message) => lines.push(message.text()))
   await page.goto('/')
+  await expect.poll(() => lines.some((line) => line.startsWith('App Launch：{'))).toBe(true)
+  expect(lines.some((line) => line.startsWith('App Show'))).toBe(true)
   await expect(page.locator('[data-page]').first()).toHaveAttribute('data-page', 'pages/index/index')
 })
 

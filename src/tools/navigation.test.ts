@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { navigation } from './navigation'
 import { getCurrentPages, reLaunch, shellState } from '@/platform/shell/stack'
 import { parseUrl } from '@/platform/shell/query'
+import { appConfig } from '@/app-config'
 
 function top() {
   const pages = getCurrentPages()
@@ -86,5 +87,12 @@ describe('page operations', () => {
     expect(shellState.tabs.map((t) => t.path)).toEqual(['pages/home/index', 'pages/order/center/index'])
     navigation.reLaunch({ url: '/pages/login/index' })
     expect(shellState.tabs).toHaveLength(0)
+  })
+
+  it('every path of the page table opens', () => {
+    for (const route of appConfig.pages) {
+      navigation.reLaunch({ url: '/' + route.path })
+      expect(top().path).toBe(route.path)
+    }
   })
 })
