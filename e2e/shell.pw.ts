@@ -93,3 +93,21 @@ test('reLaunch empties the stack; a path outside the page table opens nothing', 
   expect(await stackPaths(page)).toEqual(['pages/login/register'])
   await expect(page.locator('[data-page]')).toHaveCount(1)
 })
+
+test('a swipe from the left edge closes a pushed page', async ({ page }) => {
+  await ready(page)
+  await nav(page, 'reLaunch', { url: '/pages/order/center/index' })
+  await nav(page, 'push', { url: '/pages/order/card/list' })
+  const frame = page.locator('[data-page="pages/order/card/list"]')
+  const swipe = (fromX: number, toX: number) =>
+    frame.evaluate((el, [a, b]) => {
+      const box = el.getBoundingClientRect()
+      const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: box.left + x, clientY: 300 })
+      el.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(a)], changedTouches: [touch(a)], bubbles: true }))
+      el.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [touch(b)], bubbles: true }))
+    }, [fromX, toX])
+  await swipe(150, 300) // not from the edge: stays
+  expect(await stackPaths(page)).toEqual(['pages/order/center/index', 'pages/order/card/list'])
+  await swipe(4, 200)
+  expect(await stackPaths(page)).toEqual(['pages/order/center/index'])
+})
