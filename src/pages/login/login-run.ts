@@ -1,0 +1,65 @@
+import type { CompanyRecord, PlatformConfig } from '@/store'
+
+export const HOME_PAGE = '/pages/home/index'
+
+/** The login reply: at least the administrator id, then whatever the back-end adds. */
+export type LoginReply = CompanyRecord & { bxAdministrantId: string }
+
+export interface LoginForm {
+  loginName: string
+  password: string
+  autoLogin: boolean
+}
+
+export interface LoginContext {
+  store: {
+    readonly vuex_company: CompanyRecord
+    set(name: string, value: unknown): void
+    mergeCompany(record: CompanyRecord | null | undefined): void
+    emptyCompany(): void
+  }
+  alert: {
+    showMessage(text: string): void
+    showLoading(text?: string): void
+    showSuccess(argument: { message: string; complete: () => void }): void
+  }
+  getLoginInfo(form: { loginName: string; loginPassword: string }): Promise<LoginReply | undefined>
+  getBrannixConfig(key: string): Promise<PlatformConfig | undefined>
+  getCompanyInfo(bxAdministrantId: string): Promise<CompanyRecord | undefined>
+  reLaunch(url: string): void
+}
+
+export type LoginOutcome = 'refused' | 'failed' | 'logged-in'
+
+/**
+ * One run of the login button. The inputs go out exactly as typed: a password is never
+ * trimmed, so whatever was set can be typed again.
+ */
+export async function runLogin(form: LoginForm, ctx: LoginContext): Promise<LoginOutcome> {
+  if (!form.loginName) {
+    ctx.alert.showMessage('请输入用户名')
+    return 'refused'
+  }
+  if (!form.password) {
+    ctx.alert.showMessage('请输入密码')
+    return 'refused'
+  }
+  ctx.alert.showLoading('正在登录')
+
+  const reply = await ctx.getLoginInfo({ loginName: form.loginName, loginPassword: form.password })
+  if (!reply) return 'failed'
+
+  const platform = await ctx.getBrannixConfig('brannix')
+  ctx.store.set('vuex_tessavane', platform ?? null)
+  ctx.store.emptyCompany()
+  ctx.store.mergeCompany(reply)
+
+  const administrator = await ctx.getCompanyInfo(String(ctx.store.vuex_company.bxAdministrantId ?? ''))
+  if (!administrator) return 'failed'
+  ctx.store.mergeCompany(administrator)
+  ctx.store.set('vuex_autoLogin', form.autoLogin)
+  ctx.store.set('vuex_logined', true)
+
+  ctx.alert.showSuccess({ message: '登录成功', complete: () => ctx.reLaunch(HOME_PAGE) })
+  return 'logged-in'
+}
