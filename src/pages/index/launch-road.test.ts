@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { CompanyRecord } from '@/store'
+import type { CompanyRecord, PlatformConfig } from '@/store'
 import { HOME_PAGE, LOGIN_PAGE, runLaunchRoad, type LaunchRoadContext } from './launch-road'
 
 const LOGGED_IN: CompanyRecord = { bxAdministrantId: 'a1', companyId: 'c1', companyName: '旧名', qorAuth: { bxKey: 'k1' } }
@@ -8,7 +8,7 @@ function road(options: {
   autoLogin?: boolean
   logined?: boolean
   company?: CompanyRecord
-  platform?: object
+  platform?: PlatformConfig
   merchant?: CompanyRecord
   administrator?: CompanyRecord
   cidTaken?: boolean

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { CompanyRecord } from '@/store'
+import type { CompanyRecord, PlatformConfig } from '@/store'
 import { HOME_PAGE, runLogin, type LoginContext, type LoginReply } from './login-run'
 
-function context(answers: { reply?: LoginReply; platform?: object; administrator?: CompanyRecord }) {
+function context(answers: { reply?: LoginReply; platform?: PlatformConfig; administrator?: CompanyRecord }) {
   const store = {
     vuex_company: { bxAdministrantId: 'old', companyName: '旧', bxVisitorId: 'v1' } as CompanyRecord,
     vuex_tessavane: undefined as unknown,
