@@ -9,7 +9,7 @@ export default defineConfig({
     vue(),
     // Vant controls used in templates are imported on demand; the function APIs
     // (toast, dialog, image preview) import their styles by hand in the services.
-    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
