@@ -1,0 +1,20 @@
+export type { Amount, Count, Id } from './values'
+export type { ActivityFamilyKey, ActivityKindKey, EventStatus } from './activity-kind'
+export type { Coupon, MallGoodsEntry, MallSku, MembershipCard, SelectedGoods, Spu, StoredMallSku, StoredValueCard } from './catalogue'
+export type { SelectedStore, SelectedStoreArray, Store } from './store'
+export type {
+  CollectRow,
+  EventBanner,
+  EventGoodsRow,
+  GoodsKey,
+  GoodsTypeValue,
+  ImageEntry,
+  RewardModeValue,
+  SavedBanner,
+  SavedGoodsRow,
+  SavedStoreRow,
+} from './event-parts'
+export type { EventAtPt, EventAtPtSaveBody, PtRule } from './event-at-pt'
+export type { EventAtXs, FlashSaleSaveBody, LimitedTimeSaveBody } from './event-at-xs'
+export type { EventAtCjJc, EventAtCjJcRule, EventAtCjJcSaveBody, SavedPrizeRule } from './event-at-cj-jc'
+export type { EventTemplate } from './event-template'
