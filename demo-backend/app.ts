@@ -61,6 +61,13 @@ interface Route {
   method: string
   pattern: string[]
   handler: Handler
+  /** Skips the guards: endpoints the app calls without a signature (uploads). */
+  unsigned: boolean
+}
+
+export interface RouteOptions {
+  /** The app calls this endpoint without a signature; the guards do not run. @default false */
+  unsigned?: boolean
 }
 
 export function ok(rtData: Record<string, unknown> = {}): Envelope {
@@ -95,12 +102,12 @@ export class DemoApp {
     this.salt = options.salt
   }
 
-  get(path: string, handler: Handler): void {
-    this.add('GET', path, handler)
+  get(path: string, handler: Handler, options: RouteOptions = {}): void {
+    this.add('GET', path, handler, options)
   }
 
-  post(path: string, handler: Handler): void {
-    this.add('POST', path, handler)
+  post(path: string, handler: Handler, options: RouteOptions = {}): void {
+    this.add('POST', path, handler, options)
   }
 
   /** Registers a check run before every API handler. */
@@ -125,8 +132,8 @@ export class DemoApp {
     this.failures.push({ times: 1, ...failure })
   }
 
-  private add(method: string, path: string, handler: Handler): void {
-    this.routes.push({ method, pattern: path.replace(/^\/+/, '').split('/'), handler })
+  private add(method: string, path: string, handler: Handler, options: RouteOptions): void {
+    this.routes.push({ method, pattern: path.replace(/^\/+/, '').split('/'), handler, unsigned: options.unsigned === true })
   }
 
   private match(method: string, path: string): { route: Route; pathParams: Record<string, string> } | undefined {
@@ -163,7 +170,7 @@ export class DemoApp {
     if (failure?.rtCode) return { rtCode: failure.rtCode, rtMsg: failure.rtMsg ?? '演示失败' }
     const found = this.match(req.method, req.path)
     if (!found) return { status: 404, body: '' }
-    for (const guard of this.guards) {
+    for (const guard of found.route.unsigned ? [] : this.guards) {
       const refused = guard(req, this)
       if (refused) return refused
     }

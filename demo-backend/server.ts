@@ -35,6 +35,10 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   })
 }
 
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
 function isEnvelope(reply: DemoReply): reply is Extract<DemoReply, { rtCode: string }> {
   return 'rtCode' in reply
 }
@@ -51,7 +55,8 @@ export interface RunningDemo {
 export async function startDemoBackend(options: { port?: number; salt: string }): Promise<RunningDemo> {
   const app = await createDemoApp({ salt: options.salt })
   const server = createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1')
+    // Joined, not resolved: a path that begins with "//" must not be read as a host name.
+    const url = new URL('http://127.0.0.1' + (req.url ?? '/'))
     const path = url.pathname.replace(/^\/+/, '')
     const send = (status: number, body: string | Buffer, headers: Record<string, string> = {}) => {
       res.writeHead(status, { ...CORS, ...headers })
@@ -76,6 +81,12 @@ export async function startDemoBackend(options: { port?: number; salt: string })
           case '__demo/log':
             return send(200, JSON.stringify(app.log), { 'Content-Type': 'application/json' })
           case '__demo/data':
+            // A body sets demo options: each top-level record is merged into the table of that name.
+            for (const [name, value] of Object.entries(body as Record<string, unknown>)) {
+              const current = app.data[name]
+              if (isPlainRecord(current) && isPlainRecord(value)) Object.assign(current, value)
+              else app.data[name] = value
+            }
             return send(200, JSON.stringify(app.data), { 'Content-Type': 'application/json' })
           default:
             return send(404, '')

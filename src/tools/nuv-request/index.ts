@@ -1,14 +1,9 @@
-/**
- * The signed request client. This file holds its public face; the signing, dispatch and
- * upload are built with the back-end protocol.
- */
-export class NuvRequest {
-  private static instance: NuvRequest | undefined
+import { NuvRequest } from './nuv-request'
 
-  static getInstance(): NuvRequest {
-    return (NuvRequest.instance ??= new NuvRequest())
-  }
-}
+export { NuvRequest, PLATFORM_KEY, STATUS_TOASTS, TRANSPORT_TOASTS, pickResult, randomNonce, type NuvRequestOptions } from './nuv-request'
+export * from './types'
+export { config } from '@/config'
 
+/** The app's one request client. */
 export const request = NuvRequest.getInstance()
 export default request

@@ -1,0 +1,98 @@
+/**
+ * The phone's HTTP client for JSON requests, over the browser's fetch. It answers as the
+ * phone does: an HTTP answer of any status goes to `success`, and only a request that got no
+ * answer goes to `fail`, with a failure record whose `errMsg` names the cause.
+ */
+import { appConfig } from '@/app-config'
+
+export type HttpMethod = 'GET' | 'POST'
+
+/** An HTTP answer: the body read as JSON when it parses, else as text ("" when empty). */
+export interface HttpResponse {
+  statusCode: number
+  data: unknown
+  header: Record<string, string>
+}
+
+/** A request that got no answer. */
+export interface HttpFailure {
+  errMsg: string
+}
+
+export interface HttpRequestOptions {
+  url: string
+  /** @default 'GET' */
+  method?: HttpMethod
+  header?: Record<string, string>
+  /** A POST's JSON body. */
+  data?: unknown
+  /** Milliseconds until the request is given up. @default appConfig.networkTimeout.request */
+  timeout?: number
+  success?: (response: HttpResponse) => void
+  fail?: (failure: HttpFailure) => void
+  complete?: () => void
+}
+
+export interface HttpTask {
+  /** Gives the request up; it then fails with "request:fail abort". */
+  abort(): void
+}
+
+/** The failure texts of the two causes the phone names itself. */
+export const HTTP_FAIL_ABORT = 'request:fail abort'
+export const HTTP_FAIL_TIMEOUT = 'request:fail timeout'
+
+/** The body as JSON when it parses, else the text itself. */
+export function readBody(text: string): unknown {
+  if (text === '') return ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+export function httpRequest(options: HttpRequestOptions): HttpTask {
+  const controller = new AbortController()
+  let cause: 'abort' | 'timeout' | undefined
+  const timer = setTimeout(() => {
+    cause = 'timeout'
+    controller.abort()
+  }, options.timeout ?? appConfig.networkTimeout.request)
+  const method = options.method ?? 'GET'
+
+  const run = async (): Promise<HttpResponse> => {
+    const response = await fetch(options.url, {
+      method,
+      headers: options.header,
+      body: method === 'POST' ? JSON.stringify(options.data ?? {}) : undefined,
+      signal: controller.signal,
+    })
+    const text = await response.text()
+    const header: Record<string, string> = {}
+    response.headers.forEach((value, name) => (header[name] = value))
+    return { statusCode: response.status, data: readBody(text), header }
+  }
+
+  run().then(
+    (response) => {
+      clearTimeout(timer)
+      options.success?.(response)
+      options.complete?.()
+    },
+    (error: unknown) => {
+      clearTimeout(timer)
+      const errMsg =
+        cause === 'timeout' ? HTTP_FAIL_TIMEOUT : cause === 'abort' ? HTTP_FAIL_ABORT : `request:fail ${error instanceof Error ? error.message : String(error)}`
+      options.fail?.({ errMsg })
+      options.complete?.()
+    },
+  )
+
+  return {
+    abort() {
+      cause ??= 'abort'
+      controller.abort()
+    },
+  }
+}
