@@ -63,6 +63,6 @@ describe('nuv-floater-picker', () => {
     expect(picker.wrapper.emitted('confirm')).toEqual([[-1]])
     vi.advanceTimersByTime(300)
     await nextTick()
-    expect(picker.wrapper.props('value')).toBe(false)
+    expect(picker.wrapper.props()).toMatchObject({ value: false })
   })
 })
