@@ -1,0 +1,22 @@
+/** One system message as the back-end's page call returns it. */
+export interface WebsiteLetter {
+  bxAdministrantWebsiteLetterId: string | number
+  letterTitle: string
+  letterContent: string
+  /** "yyyy-MM-dd HH:mm:ss". */
+  createTime: string
+  /** 0 unread, any other value read. */
+  isRead: number
+  /** Kind of record the message points to; see `LETTER_TARGETS`. */
+  directTo: number
+  directId: string | number
+}
+
+/** The page each kind of record opens, with the query `id` = the message's `directId`. */
+export const LETTER_TARGETS: Readonly<Record<number, string>> = Object.freeze({
+  1: '/pages/order/card/details',
+  2: '/pages/order/mall/details',
+  3: '/pages/order/event/details',
+  4: '/pages/order/checkout/details',
+  5: '/pages/order/consume/details',
+})
