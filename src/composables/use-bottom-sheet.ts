@@ -10,6 +10,11 @@ export interface BottomSheetState {
   rendered: Ref<boolean>
   /** The sheet stands in its open position (drive the slide and the mask with this). */
   opened: Ref<boolean>
+  /**
+   * Closes from inside the sheet (a tap on its mask): the slide-out starts at once and the
+   * sheet is gone 300 ms later, when `done` runs. The next change of the open flag cancels it.
+   */
+  dismiss: (done?: () => void) => void
 }
 
 /**
@@ -41,6 +46,17 @@ export function useBottomSheet(open: WatchSource<boolean>): BottomSheetState {
     },
     { immediate: true },
   )
+  const dismiss = (done?: () => void) => {
+    clear()
+    opened.value = false
+    timers.push(
+      setTimeout(() => {
+        rendered.value = false
+        done?.()
+      }, SHEET_CLOSE_DURATION),
+    )
+  }
+
   onBeforeUnmount(clear)
-  return { rendered, opened }
+  return { rendered, opened, dismiss }
 }
