@@ -1,0 +1,146 @@
+import { config } from '@/config'
+import { uploadFile as platformUpload, type UploadFailure, type UploadProgressReport, type UploadResponse } from '@/platform/upload'
+import { alert } from '../alert'
+import { base64, hmacSha1Base64 } from '../digest'
+import { request } from '../nuv-request'
+
+/** The file service's answer: where and how the next file goes. */
+export interface UploadConfig {
+  /** "alioss": form upload to object storage; "dorvenix": multipart upload through the request client. */
+  uploadChannel: string
+  /** Address the form is posted to; also the base of the file's public address. */
+  fileServer: string
+  /** Object key under which the file is stored. */
+  fileName: string
+  /** Credentials for this upload only; used for the signature and never kept. */
+  brannixFileAliyunOss: { accessKeyId: string; accessKeySecret: string }
+}
+
+export type uploadConfig = UploadConfig
+
+/** What `success` receives: the public address of the stored file. */
+export interface UploadResult {
+  url: string
+}
+
+/** A storage transfer that failed or that the storage service refused. */
+export interface UploadError {
+  errMsg: string
+  /** The storage service's status when it answered but refused. */
+  statusCode?: number
+}
+
+export interface UploadRequest {
+  /** Kind of file, e.g. "static_pic". */
+  fileTypeKey: string
+  /** Media type, e.g. "image/png". */
+  contentType: string
+  /** What the file is for, e.g. "企业海报". */
+  purpose: string
+  /** Address of the local file. */
+  file: string
+  success?: (result: UploadResult) => void
+  /** Object-storage channel only: the transfer's failure. */
+  failed?: (error: UploadError) => void
+  /** Object-storage channel only: the transfer's final outcome, last. */
+  complete?: (outcome: UploadResponse | UploadError) => void
+  progress?: (report: UploadProgressReport) => void
+}
+
+/** The largest file the policy lets the storage service take, 50 MiB. */
+export const MAX_FILE_BYTES = 52428800
+const POLICY_HOURS = 24
+/** The status the storage service is asked to answer a stored file with. */
+const SUCCESS_STATUS = 200
+
+export const UNKNOWN_CHANNEL_TOAST = '暂不支持该上传方式'
+
+export interface NuvUploadOptions {
+  /** @default Date.now */
+  now?: () => number
+}
+
+/**
+ * Puts one local picture on the file server: asks the file service for an upload
+ * configuration, then uploads by the channel it names. One instance per upload.
+ */
+export class NuvUpload {
+  private readonly now: () => number
+
+  constructor(options: NuvUploadOptions = {}) {
+    this.now = options.now ?? Date.now
+  }
+
+  async uploadFile(upload: UploadRequest): Promise<void> {
+    const fileConfig = await this.getAliOssConfig(upload)
+    // The request client has shown why; a loading indicator left up would mask the app.
+    if (!fileConfig) return alert.hideLoading()
+    if (fileConfig.uploadChannel === 'alioss') this.uploadFileWithOSS(fileConfig, upload)
+    else if (fileConfig.uploadChannel === 'dorvenix') this.uploadFileWithDorvenix(upload)
+    else alert.showMessage(UNKNOWN_CHANNEL_TOAST)
+  }
+
+  getAliOssConfig(upload: UploadRequest): Promise<UploadConfig | undefined> {
+    return request.postWithPromise<UploadConfig>({
+      url: 'dorvenix/brannix/file/v1/selectFileConfig',
+      baseUrl: config.fileUrl,
+      params: { fileTypeKey: upload.fileTypeKey, contentType: upload.contentType, sourceKey: config.clientKey, purpose: upload.purpose },
+    })
+  }
+
+  uploadFileWithOSS(fileConfig: UploadConfig, upload: UploadRequest): void {
+    const policy = this.getPolicyBase64()
+    const { accessKeyId, accessKeySecret } = fileConfig.brannixFileAliyunOss
+    const refused = (error: UploadError) => {
+      alert.hideLoading()
+      upload.failed?.(error)
+      upload.complete?.(error)
+    }
+    platformUpload({
+      url: fileConfig.fileServer,
+      filePath: upload.file,
+      name: 'file',
+      formData: {
+        key: fileConfig.fileName,
+        policy,
+        OSSAccessKeyId: accessKeyId,
+        success_action_status: String(SUCCESS_STATUS),
+        signature: this.getSignature(policy, accessKeySecret),
+      },
+      onProgressUpdate: upload.progress,
+      success: (response) => {
+        if (response.statusCode !== SUCCESS_STATUS) return refused({ errMsg: `uploadFile:fail storage answered ${response.statusCode}`, statusCode: response.statusCode })
+        upload.success?.({ url: `${fileConfig.fileServer}/${fileConfig.fileName}` })
+        upload.complete?.(response)
+      },
+      fail: (failure: UploadFailure) => refused(failure),
+    })
+  }
+
+  uploadFileWithDorvenix(upload: UploadRequest): void {
+    request.upload<{ url?: string }>({
+      path: upload.file,
+      purpose: upload.purpose,
+      success: (body) => upload.success?.({ url: String(body.rtData?.dtObj?.url ?? '') }),
+      progress: upload.progress,
+    })
+  }
+
+  /** The policy: valid until 24 hours from now, files of 0 to 50 MiB; compact JSON in Base64. */
+  getPolicyBase64(): string {
+    const expiration = new Date(this.now())
+    expiration.setHours(expiration.getHours() + POLICY_HOURS)
+    const policy = { expiration: expiration.toISOString(), conditions: [['content-length-range', 0, MAX_FILE_BYTES]] }
+    return base64(JSON.stringify(policy))
+  }
+
+  /** HMAC-SHA1 of the Base64 policy text keyed with the secret, in Base64. */
+  getSignature(policyBase64: string, accessKeySecret: string): string {
+    return hmacSha1Base64(accessKeySecret, policyBase64)
+  }
+}
+
+/** Uploads one picture with a fresh instance. */
+export function uploadFile(upload: UploadRequest): void {
+  void new NuvUpload().uploadFile(upload)
+}
