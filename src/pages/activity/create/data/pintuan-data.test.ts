@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { EventAtPt, EventAtPtSaveBody } from '@/records'
+import type { EventAtPt, EventAtPtSaveBody, SavedBanner, SavedGoodsRow } from '@/records'
 import { useAppStore } from '@/store'
 import { PintuanData } from './pintuan-data'
 import { cardRows, coupon, loginWithKey, mallRow, mallSku, membershipCard, scribble, storedValueCard } from './test-fixtures'
@@ -56,12 +56,12 @@ const ladderRecord = (): EventAtPt =>
     ],
   })
 
-const savedBanners = [
+const savedBanners: SavedBanner[] = [
   { bannerTitle: '', bannerPicUrl: 'https://img.test/b1.png', bannerType: 1, redirectUrl: '' },
   { bannerTitle: '', bannerPicUrl: 'https://img.test/b2.png', bannerType: 1, redirectUrl: '' },
 ]
 
-const savedCardRows = [
+const savedCardRows: SavedGoodsRow[] = [
   { goodsType: 1, goodsKey: 'storedValueCard', goodsId: 'svc1', goodsNum: 1 },
   { goodsType: 1, goodsKey: 'membershipCard', goodsId: 'mc1', goodsNum: 1 },
   { goodsType: 1, goodsKey: 'coupon', goodsId: 'cp1', goodsNum: 1 },
