@@ -1,0 +1,106 @@
+import { describe, expect, it, vi } from 'vitest'
+import alert from '@/tools/alert'
+import type { ApiResponse, RequestOptions } from '@/tools/nuv-request'
+import type { PagingHandle } from '@/components/nuv-list/paging-handle'
+import { usePagedList } from './use-paged-list'
+
+type Row = { id: number }
+
+/** A client that keeps each request so the test answers it when it likes. */
+function fakeClient() {
+  const sent: RequestOptions<Row>[] = []
+  return {
+    sent,
+    post<T>(options: RequestOptions<T>) {
+      sent.push(options as unknown as RequestOptions<Row>)
+    },
+  }
+}
+
+function fakeHandle(pageNumber: number, generation = 1) {
+  return {
+    pageNumber,
+    pageSize: 10,
+    generation,
+    finishPage: vi.fn(),
+    finishPageHasNext: vi.fn(),
+    failPage: vi.fn(),
+    restartPaging: vi.fn(),
+    finishPullDown: vi.fn(),
+    finishLoadMore: vi.fn(),
+  } satisfies PagingHandle
+}
+
+const ok = (dts: Row[] | undefined, extra: Record<string, unknown> = {}): ApiResponse<Row> => ({ rtCode: '00000', rtMsg: '', rtData: { dts, ...extra } })
+const ids = (...n: number[]) => n.map((id) => ({ id }))
+
+function answer(options: RequestOptions<Row>, response: ApiResponse<Row>) {
+  options.success?.(response)
+  options.complete?.()
+}
+
+describe('usePagedList', () => {
+  it('sends limit, offset and the kept token, appends later pages and replaces on page 1', () => {
+    const client = fakeClient()
+    const list = usePagedList<Row>({ url: 'halvQor/api/demo/v1/page', params: () => ({ orderStatus: 2 }), totalField: 'total', client })
+    const first = fakeHandle(1)
+    list.onLoadMore(first)
+    expect(client.sent[0].params).toEqual({ orderStatus: 2, limit: 10, offset: 1, pTs: '' })
+    answer(client.sent[0], ok(ids(1, 2), { pTs: 'T1', total: 25, pTotal: 99 }))
+    expect(first.finishPage).toHaveBeenCalledWith(2, 25, 1)
+
+    list.onLoadMore(fakeHandle(2))
+    expect(client.sent[1].params).toMatchObject({ offset: 2, pTs: 'T1' })
+    answer(client.sent[1], ok(ids(3), { pTs: 'T2', total: 25 }))
+    expect(list.rows.value).toEqual(ids(1, 2, 3))
+
+    list.onLoadMore(fakeHandle(1, 2))
+    expect(list.rows.value).toEqual(ids(1, 2, 3))
+    answer(client.sent[2], ok(ids(9), { total: 1 }))
+    expect(list.rows.value).toEqual(ids(9))
+  })
+
+  it('counts a missing list as no rows and maps rows', () => {
+    const client = fakeClient()
+    const list = usePagedList<{ key: string }, Row>({ url: 'x', client, map: (row) => ({ key: `r${row.id}` }) })
+    const handle = fakeHandle(1)
+    list.onLoadMore(handle)
+    answer(client.sent[0], ok(undefined, { pTotal: 0 }))
+    expect(handle.finishPage).toHaveBeenCalledWith(0, 0, 1)
+    list.onLoadMore(fakeHandle(1))
+    answer(client.sent[1], ok(ids(4), { pTotal: 1 }))
+    expect(list.rows.value).toEqual([{ key: 'r4' }])
+  })
+
+  it.each([
+    ['a refusal', (o: RequestOptions<Row>) => (o.failed?.({ rtCode: '10001', rtMsg: '参数错误' }), o.complete?.()), '参数错误'],
+    ['no answer', (o: RequestOptions<Row>) => (o.error?.({ errMsg: 'request:fail timeout' }), o.complete?.()), '请求超时'],
+    ['an HTTP failure the client already showed', (o: RequestOptions<Row>) => o.complete?.(), null],
+  ])('after %s shows the toast, then fails the page once and keeps the rows', (_name, end, toast) => {
+    const showMessage = vi.spyOn(alert, 'showMessage').mockImplementation(() => {})
+    const client = fakeClient()
+    const list = usePagedList<Row>({ url: 'x', client })
+    list.onLoadMore(fakeHandle(1))
+    answer(client.sent[0], ok(ids(1), { pTotal: 20 }))
+    const handle = fakeHandle(1, 2)
+    list.onLoadMore(handle)
+    end(client.sent[1])
+    expect(handle.failPage).toHaveBeenCalledExactlyOnceWith(2)
+    expect(list.rows.value).toEqual(ids(1))
+    expect(showMessage.mock.calls.map((c) => c[0])).toEqual(toast ? [toast] : [])
+  })
+
+  it('takes no rows from an answer to a page asked before the latest restart', () => {
+    const client = fakeClient()
+    const list = usePagedList<Row>({ url: 'x', client })
+    const old = fakeHandle(2, 1)
+    list.onLoadMore(old)
+    list.onLoadMore(fakeHandle(1, 2))
+    answer(client.sent[0], ok(ids(7), { pTs: 'old', pTotal: 30 }))
+    expect(list.rows.value).toEqual([])
+    expect(old.finishPage).toHaveBeenCalledWith(1, 30, 1)
+    answer(client.sent[1], ok(ids(1), { pTs: 'new', pTotal: 1 }))
+    list.onLoadMore(fakeHandle(2, 2))
+    expect(client.sent[2].params).toMatchObject({ pTs: 'new' })
+  })
+})
