@@ -1,0 +1,145 @@
+import { test, expect, topPagePath, type DemoBackend } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+
+interface Harness {
+  navigation: { reLaunch(o: { url: string }): void }
+  store: { set(name: string, value: unknown): void }
+  mount(name: string, props?: Record<string, unknown>): Promise<number>
+  mounted: { events: { name: string; args: unknown[] }[] }[]
+}
+type E2eWindow = Window & { __e2e: Harness }
+
+const STAGE = 'pages/business/about-us/index'
+const LIST_PATH = 'halvQor/api/demo/paging/v1/page'
+
+async function stage(page: Page, backend: DemoBackend) {
+  await page.goto('/')
+  await page.waitForFunction(() => !!(window as unknown as E2eWindow).__e2e)
+  await page.evaluate((url) => (window as unknown as E2eWindow).__e2e.navigation.reLaunch({ url }), '/' + STAGE)
+  await expect.poll(() => topPagePath(page)).toBe(STAGE)
+  await page.evaluate(
+    (icon) => (window as unknown as E2eWindow).__e2e.store.set('vuex_tessavane', { copyrightName: '演示营销平台', copyrightIcon: icon }),
+    `${backend.url}static/session/copyright-icon.png`,
+  )
+}
+
+function mountDemo(page: Page, props: Record<string, unknown>) {
+  return page.evaluate((p) => (window as unknown as E2eWindow).__e2e.mount('nuv-list/paging-demo', p), props)
+}
+
+const pageScroller = (page: Page) => page.locator('section[aria-hidden="false"] .page-scroll')
+const rows = (page: Page) => page.locator('.paging-demo .nuv-cell')
+
+async function listRequests(backend: DemoBackend) {
+  return (await backend.log()).filter((r) => r.path === LIST_PATH).map((r) => r.params as Record<string, unknown>)
+}
+
+async function scrollToEnd(scroller: Locator) {
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+}
+
+/** A mouse drag down from the middle of the screen, as a finger would pull. */
+async function pullDown(page: Page, distance: number) {
+  await page.mouse.move(195, 300)
+  await page.mouse.down()
+  for (let y = 300; y <= 300 + distance; y += 20) await page.mouse.move(195, y)
+  await page.mouse.up()
+}
+
+test('a page-scroll list pages on scroll, ends with the brand footer and goes back to the top', async ({ page, backend }) => {
+  await stage(page, backend)
+  await mountDemo(page, { native: true })
+  await expect(rows(page)).toHaveCount(10)
+  await page.screenshot({ path: '/tmp/paged-list-first.png' })
+
+  const scroller = pageScroller(page)
+  for (const count of [20, 30, 40, 45]) {
+    await scrollToEnd(scroller)
+    await expect(rows(page)).toHaveCount(count)
+  }
+  await scrollToEnd(scroller)
+  const footer = page.locator('.paged-list__footer')
+  await expect(footer).toContainText('演示营销平台')
+  await expect(footer.locator('img')).toBeVisible()
+  await page.screenshot({ path: '/tmp/paged-list-footer.png' })
+
+  const sent = await listRequests(backend)
+  expect(sent.map((p) => [p.offset, p.limit])).toEqual([1, 2, 3, 4, 5].map((n) => [n, 10]))
+  expect(sent[0].pTs).toBe('')
+  expect(sent.slice(1).every((p) => typeof p.pTs === 'string' && p.pTs !== '')).toBe(true)
+
+  const toTop = page.locator('.paged-list__to-top')
+  await expect(toTop).toBeVisible()
+  await page.screenshot({ path: '/tmp/paged-list-to-top.png' })
+  await toTop.click()
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0)
+  await expect(toTop).toBeHidden()
+})
+
+test('a pull-down refreshes from page 1 and the rows start afresh', async ({ page, backend }) => {
+  await stage(page, backend)
+  await mountDemo(page, { native: true })
+  await expect(rows(page)).toHaveCount(10)
+  await scrollToEnd(pageScroller(page))
+  await expect(rows(page)).toHaveCount(20)
+  await pageScroller(page).evaluate((el) => el.scrollTo({ top: 0 }))
+
+  await pullDown(page, 140)
+  // Short of the trigger: nothing asked.
+  expect((await listRequests(backend)).length).toBe(2)
+
+  await page.mouse.move(195, 300)
+  await page.mouse.down()
+  for (let y = 300; y <= 560; y += 20) await page.mouse.move(195, y)
+  await expect(page.locator('.paged-list__pull-text')).toContainText('释放更新')
+  await page.screenshot({ path: '/tmp/paged-list-pull.png' })
+  await page.mouse.up()
+
+  await expect.poll(async () => (await listRequests(backend)).map((p) => p.offset)).toEqual([1, 2, 1])
+  await expect(rows(page)).toHaveCount(10)
+  const events = await page.evaluate(() => (window as unknown as E2eWindow).__e2e.mounted.at(-1)!.events)
+  expect(events).toEqual([{ name: 'pulldown', args: [1] }])
+})
+
+test('page 1 without rows shows the empty state, and its button asks again', async ({ page, backend }) => {
+  await stage(page, backend)
+  await mountDemo(page, { native: true, size: 0 })
+  const empty = page.locator('.paged-list__empty')
+  await expect(empty).toContainText('暂无数据')
+  await expect(page.locator('.paged-list__footer')).toHaveCount(0)
+  await page.screenshot({ path: '/tmp/paged-list-empty.png' })
+  await empty.getByRole('button', { name: '点击刷新' }).click()
+  await expect.poll(async () => (await listRequests(backend)).map((p) => p.offset)).toEqual([1, 1])
+  await expect(empty).toBeVisible()
+})
+
+test('a failed page keeps the rows, asks nothing by itself, and is asked again on retry', async ({ page, backend }) => {
+  await stage(page, backend)
+  await mountDemo(page, { native: true })
+  await expect(rows(page)).toHaveCount(10)
+  await backend.fail({ path: LIST_PATH, rtCode: '10001', rtMsg: '服务繁忙，请稍后再试' })
+  await scrollToEnd(pageScroller(page))
+  await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible()
+  const retry = page.locator('.paged-list__more')
+  await expect(retry).toContainText('加载失败')
+  // The end stays in view: no request loop.
+  await page.waitForTimeout(1000)
+  expect((await listRequests(backend)).map((p) => p.offset)).toEqual([1, 2])
+  await expect(rows(page)).toHaveCount(10)
+
+  await retry.click()
+  await expect(rows(page)).toHaveCount(20)
+  expect((await listRequests(backend)).map((p) => p.offset)).toEqual([1, 2, 2])
+})
+
+test('a list in its own box pages as its box scrolls', async ({ page, backend }) => {
+  await stage(page, backend)
+  await mountDemo(page, { native: false, size: 15 })
+  await expect(rows(page)).toHaveCount(10)
+  const box = page.locator('.nuv-list')
+  await scrollToEnd(box)
+  await expect(rows(page)).toHaveCount(15)
+  await scrollToEnd(box)
+  await expect(page.locator('.paged-list__footer')).toContainText('演示营销平台')
+  expect((await listRequests(backend)).map((p) => p.offset)).toEqual([1, 2])
+})
