@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { ref } from 'vue'
+import { PAGE_CONTEXT, type PageContext } from '@/platform/shell/lifecycle'
+import type { PageEntry } from '@/platform/shell/stack'
+import { application } from '@/tools/application'
+import WebView from './webview.vue'
+
+function openWith(query: Record<string, string>) {
+  const ctx = {
+    entry: { id: 1, path: 'pages/webview/webview', query, url: '', title: '', overlay: false } as unknown as PageEntry,
+    visible: ref(true),
+    scrollElement: ref(null),
+    hooks: Object.fromEntries(
+      ['show', 'hide', 'reachBottom', 'pageScroll', 'backPress', 'navigationBarButtonTap', 'searchInputChanged', 'searchInputConfirmed'].map((k) => [k, new Set()]),
+    ),
+  } as unknown as PageContext
+  return mount(WebView, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+}
+
+describe('web page', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('decodes the address it was handed and shows the title exactly as received', () => {
+    const setTitle = vi.spyOn(application, 'setTitle').mockImplementation(() => {})
+    const address = 'https://shop.example.test/a?x=1&y=%E4%B8%AD'
+    const wrapper = openWith({ path: encodeURIComponent(address), title: '活动%20说明' })
+    expect(wrapper.find('iframe').attributes('src')).toBe(address)
+    expect(setTitle).toHaveBeenCalledWith('活动%20说明')
+  })
+
+  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'weixin://dl', 'file:///etc/passwd', 'not an address'])(
+    'opens nothing for %s',
+    (address) => {
+      vi.spyOn(console, 'log').mockImplementation(() => {})
+      const wrapper = openWith({ path: encodeURIComponent(address) })
+      expect(wrapper.find('iframe').exists()).toBe(false)
+    },
+  )
+})
