@@ -94,6 +94,8 @@ test.describe('iOS', () => {
     await deliver(page, { pushCode: 'BRANNIX_PUSH_20200827_00102', pushMap: { cardConsumeId: 'C4001/甲' }, pushMsg: '门店买单：128.00 元' })
     const banner = page.locator('.push-banner')
     await expect(banner).toContainText('门店买单：128.00 元')
+    await expect(banner).toBeInViewport({ ratio: 1 })
+    await page.waitForTimeout(400)
     await page.screenshot({ path: '/tmp/push-ios-banner.png' })
     expect(await topPagePath(page)).toBe('pages/home/index')
     await banner.click()
