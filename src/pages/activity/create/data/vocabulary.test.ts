@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { findRewardMode, goodsTypeOf } from './vocabulary'
 
-
 describe('form vocabulary', () => {
   it.each([
     ['0', '不奖励', null],
