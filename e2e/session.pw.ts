@@ -246,7 +246,7 @@ test('the message list pages, marks read, and opens the order a message names', 
   }).toBe(23)
   const pages = (await backend.log()).filter((r) => r.path.endsWith('letter/v1/page')).map((r) => r.params.offset)
   expect(pages).toEqual([1, 2, 3])
-  await expect(list.getByText('没有更多了')).toBeVisible()
+  await expect(list.locator('.paged-list__brand-name')).toHaveText('Lumaro营销平台')
 
   // An unread message of an activity order: marked read, the list reloads, the order opens.
   await list.evaluate((el) => el.closest('.page-scroll')?.scrollTo(0, 0))
