@@ -7,6 +7,8 @@ import { NuvRequest } from '@/tools/nuv-request'
 import { navigation } from '@/tools/navigation'
 import { config } from '@/config'
 import { installPageServices } from '@/install'
+// The icon font serves nuv-icon and Vant's icon with class-prefix "icon" alike.
+import '@/components/nuv-icon/icon-font.css'
 
 // The services are created in this order and live as long as the app.
 const alert = AlertService.getInstance()
