@@ -59,9 +59,14 @@ describe('global store', () => {
     expect(restarted.vuex_tessavane).toBeNull()
   })
 
-  it('refuses keys that have no writer', () => {
+  it('changes nothing for keys that have no writer', () => {
     const store = freshStore()
-    expect(() => store.set('vuex_color', {})).toThrow()
-    expect(() => store.set('vuex_tessavane.logo', 'x')).toThrow()
+    store.set('vuex_tessavane', { logo: 'a' })
+    store.set('vuex_color', {})
+    store.set('vuex_version', '9')
+    store.set('vuex_tessavane.logo', 'x')
+    expect(store.vuex_color).toBe(palette)
+    expect(store.vuex_version).toBe('1.1.15')
+    expect(store.vuex_tessavane).toEqual({ logo: 'a' })
   })
 })

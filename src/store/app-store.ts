@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { ref, watch } from 'vue'
 import { getStorage, setStorage } from '@/platform/storage'
+import { log } from '@/tools/log'
 import { palette } from './palette'
 import type { CompanyRecord, PlatformConfig } from './records'
 
@@ -45,6 +46,11 @@ export const useAppStore = defineStore('app', () => {
   const writable = { vuex_company, vuex_tessavane, vuex_logined, vuex_autoLogin, vuex_firstOpen }
   type WritableKey = keyof typeof writable
 
+  /** A write to a key without a writer (the palette, the version) or to an unknown key changes nothing. */
+  function refuse(name: string): void {
+    log('appStore.set: not a writable key:', name)
+  }
+
   /**
    * Replaces the whole value of a key; "vuex_company.<field>" sets one field of the
    * session record and leaves the others unchanged.
@@ -54,11 +60,11 @@ export const useAppStore = defineStore('app', () => {
     if (dot >= 0) {
       const key = name.slice(0, dot)
       const field = name.slice(dot + 1)
-      if (key !== 'vuex_company' || !field) throw new Error(`appStore.set: unknown key ${name}`)
+      if (key !== 'vuex_company' || !field) return refuse(name)
       vuex_company.value = { ...vuex_company.value, [field]: value }
       return
     }
-    if (!(name in writable)) throw new Error(`appStore.set: ${name} is not writable`)
+    if (!(name in writable)) return refuse(name)
     const key = name as WritableKey
     if (key === 'vuex_company') vuex_company.value = isRecord(value) ? { ...value } : {}
     else (writable[key] as { value: unknown }).value = value
