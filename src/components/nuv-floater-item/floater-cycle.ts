@@ -1,13 +1,37 @@
 import { createAnimation, type AnimationStep } from '@/platform/animation'
 import type { RandomSource } from '@/platform/random'
 
-/** Sizes in px and times in ms of the falling copies. */
+/** Sizes in px and times in ms of the falling copies; the layer hands them to every copy. */
 export interface FloaterSettings {
+  /**
+   * Largest picture width, px.
+   * @default 30
+   */
   maxSize: number
+  /**
+   * Smallest picture width, px.
+   * @default 10
+   */
   minSize: number
+  /**
+   * Longest fall, ms.
+   * @default 20000
+   */
   maxDuration: number
+  /**
+   * Shortest fall, ms.
+   * @default 5000
+   */
   minDuration: number
+  /**
+   * Longest wait before a fall, ms.
+   * @default 10000
+   */
   maxDelay: number
+  /**
+   * Shortest wait before a fall, ms.
+   * @default 0
+   */
   minDelay: number
 }
 
@@ -18,6 +42,18 @@ export const FLOATER_DEFAULTS: FloaterSettings = {
   minDuration: 5000,
   maxDelay: 10000,
   minDelay: 0,
+}
+
+/** The six settings out of a component's props, as numbers whatever a template passed. */
+export function floaterSettings(source: Record<keyof FloaterSettings, unknown>): FloaterSettings {
+  return {
+    maxSize: Number(source.maxSize),
+    minSize: Number(source.minSize),
+    maxDuration: Number(source.maxDuration),
+    minDuration: Number(source.minDuration),
+    maxDelay: Number(source.maxDelay),
+    minDelay: Number(source.minDelay),
+  }
 }
 
 /** How long a copy rests above the top edge between two falls, ms. */

@@ -16,6 +16,14 @@ describe('nuv-floater', () => {
     expect(mountLayer({ show: false, density: 5 }).find('.nuv-floater').exists()).toBe(false)
   })
 
+  it('hands its picture and settings to every copy', () => {
+    const wrapper = mountLayer({ show: true, density: 3, minSize: 16, maxSize: 16 })
+    const copies = wrapper.findAll('.nuv-floater-item')
+    expect(copies.map((copy) => [(copy.element as HTMLElement).style.width, copy.find('img').attributes('src')])).toEqual(
+      Array.from({ length: 3 }, () => ['16px', '/f.png']),
+    )
+  })
+
   it('keeps exactly density copies and timers after show was turned off and on three times', async () => {
     const wrapper = mountLayer({ show: true, density: 6 })
     // each copy: its cycle timer and the wait of its fall
