@@ -66,6 +66,22 @@ export function selectedGoodsFromRows(rows: readonly EventGoodsRow[] | null | un
   return { selectedGoods, hasMallGoods }
 }
 
+/** The part of a form that holds its chosen goods. */
+interface GoodsForm {
+  goodsType: GoodsTypeValue
+  selectedGoods: SelectedGoods
+}
+
+/**
+ * Takes a stored activity's goods rows into a form. Mall rows among them open the form on
+ * mall goods; otherwise the form keeps its goods type.
+ */
+export function takeStoredGoods(form: GoodsForm, rows: readonly EventGoodsRow[] | null | undefined): void {
+  const { selectedGoods, hasMallGoods } = selectedGoodsFromRows(rows)
+  form.selectedGoods = selectedGoods
+  if (hasMallGoods) form.goodsType = GOODS_TYPE.mall
+}
+
 /**
  * The goods rows of a save body: the cards and coupons for goods type 1, the mall goods for 3,
  * nothing for any other type. Goods of the type not chosen stay in the form but are not sent.

@@ -3,7 +3,7 @@ import { bannerEntries, savedBanners } from './banners'
 import { EventBaseData } from './event-base-data'
 import { fillFields, listOf, recordOf, type FillLine } from './fill'
 import { emptySlot, findSlot, flashSaleSlots, type FlashSaleSlot } from './flash-sale-slots'
-import { savedGoodsRows, selectedGoodsFromRows } from './goods'
+import { savedGoodsRows, takeStoredGoods } from './goods'
 import { savedStoreRows } from './stores'
 import { GOODS_TYPE, goodsTypeOf, rewardModeOf } from './vocabulary'
 
@@ -46,9 +46,7 @@ export class MshaData extends EventBaseData {
     this.eventAtXsId = record.eventAtXsId || ''
     fillCommon(this, record)
     this.storeArray = listOf(record.stores)
-    const { selectedGoods, hasMallGoods } = selectedGoodsFromRows(record.eventAtXsGoodsList)
-    this.selectedGoods = selectedGoods
-    if (hasMallGoods) this.goodsType = GOODS_TYPE.mall
+    takeStoredGoods(this, record.eventAtXsGoodsList)
   }
 
   getEventBanners(): SavedBanner[] {

@@ -16,7 +16,7 @@ import type {
 } from '@/records'
 import { bannerEntries, savedBanners } from './banners'
 import { fillFields, listOf, recordOf, type FillLine } from './fill'
-import { emptySelectedGoods, savedGoodsRows, selectedGoodsFromRows } from './goods'
+import { emptySelectedGoods, savedGoodsRows, takeStoredGoods } from './goods'
 import { merchantKey } from './merchant-key'
 import { savedStoreRows } from './stores'
 import { GOODS_TYPE, collectCellphone, goodsTypeOf } from './vocabulary'
@@ -115,9 +115,7 @@ export class PintuanData {
     this.setTemplateData(record)
     this.eventAtPtId = record.eventAtPtId || ''
     this.storeArray = listOf(record.stores)
-    const { selectedGoods, hasMallGoods } = selectedGoodsFromRows(record.eventAtPtGoodsList)
-    this.selectedGoods = selectedGoods
-    if (hasMallGoods) this.goodsType = GOODS_TYPE.mall
+    takeStoredGoods(this, record.eventAtPtGoodsList)
   }
 
   getBannerArray(): SavedBanner[] {

@@ -14,7 +14,7 @@ import type {
 } from '@/records'
 import { bannerEntries, savedBanners } from './banners'
 import { fillFields, listOf, recordOf, type FillLine } from './fill'
-import { emptySelectedGoods, savedGoodsRows, selectedGoodsFromRows } from './goods'
+import { emptySelectedGoods, savedGoodsRows, takeStoredGoods } from './goods'
 import { savedStoreRows } from './stores'
 import { GOODS_TYPE } from './vocabulary'
 
@@ -89,9 +89,7 @@ export class XianshigouData {
     this.eventAtXsId = record.eventAtXsId || ''
     this.bannerArray = bannerEntries(record.eventBanners)
     this.storeArray = listOf(record.stores)
-    const { selectedGoods, hasMallGoods } = selectedGoodsFromRows(record.eventAtXsGoodsList)
-    this.selectedGoods = selectedGoods
-    if (hasMallGoods) this.goodsType = GOODS_TYPE.mall
+    takeStoredGoods(this, record.eventAtXsGoodsList)
   }
 
   getBannerArray(): SavedBanner[] {
