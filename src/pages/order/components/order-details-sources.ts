@@ -2,6 +2,8 @@ import { request } from '@/tools/nuv-request'
 
 export type OrderFamily = 'card' | 'mall' | 'event' | 'checkout' | 'consume'
 
+type OrderRecord = Record<string, unknown>
+
 export interface OrderDetailsSource {
   /** Field of the record that holds its id. */
   idField: string
@@ -10,38 +12,25 @@ export interface OrderDetailsSource {
    * True: without an id the page loads nothing and stays blank.
    */
   needsId: boolean
-  load(id: string): Promise<Record<string, unknown> | undefined>
+  /** POST sends the id as the parameter named `idField`; GET puts it last in the path. */
+  method: 'POST' | 'GET'
+  url: string
 }
-
-type OrderRecord = Record<string, unknown>
 
 /** Where each order family's details come from. */
 export const ORDER_DETAILS_SOURCES: Readonly<Record<OrderFamily, OrderDetailsSource>> = {
-  card: {
-    idField: 'tradeOrderId',
-    needsId: false,
-    load: (id) => request.postWithPromise<OrderRecord>({ url: 'halvQor/api/tradeOrder/v1/detail', params: { tradeOrderId: id } }),
-  },
-  mall: {
-    idField: 'mallTradeOrderId',
-    needsId: false,
-    load: (id) => request.postWithPromise<OrderRecord>({ url: 'halvQor/api/mall/tradeOrder/v1/detail', params: { mallTradeOrderId: id } }),
-  },
-  event: {
-    idField: 'eventAtTradeOrderId',
-    needsId: false,
-    load: (id) => request.postWithPromise<OrderRecord>({ url: 'halvQor/api/at/tradeOrder/v1/detail', params: { eventAtTradeOrderId: id } }),
-  },
-  checkout: {
-    idField: 'cardConsumeId',
-    needsId: true,
-    load: (id) => request.getWithPromise<OrderRecord>({ url: 'halvQor/api/member/consume/v1/card/' + encodeURIComponent(id) }),
-  },
-  consume: {
-    idField: 'couponConsumeId',
-    needsId: true,
-    load: (id) => request.getWithPromise<OrderRecord>({ url: 'halvQor/api/consume/coupon/v1/' + encodeURIComponent(id) }),
-  },
+  card: { idField: 'tradeOrderId', needsId: false, method: 'POST', url: 'halvQor/api/tradeOrder/v1/detail' },
+  mall: { idField: 'mallTradeOrderId', needsId: false, method: 'POST', url: 'halvQor/api/mall/tradeOrder/v1/detail' },
+  event: { idField: 'eventAtTradeOrderId', needsId: false, method: 'POST', url: 'halvQor/api/at/tradeOrder/v1/detail' },
+  checkout: { idField: 'cardConsumeId', needsId: true, method: 'GET', url: 'halvQor/api/member/consume/v1/card/' },
+  consume: { idField: 'couponConsumeId', needsId: true, method: 'GET', url: 'halvQor/api/consume/coupon/v1/' },
+}
+
+/** The order record, or nothing once the request client has shown why. */
+export function loadOrderDetails(source: OrderDetailsSource, id: string): Promise<OrderRecord | undefined> {
+  if (source.method === 'POST') return request.postWithPromise<OrderRecord>({ url: source.url, params: { [source.idField]: id } })
+  // The id is a path segment: percent-encoded, so "/" or a space stays inside it.
+  return request.getWithPromise<OrderRecord>({ url: source.url + encodeURIComponent(id) })
 }
 
 /** Labels of the fields the summary shows, in the order shown; other fields are left out. */
