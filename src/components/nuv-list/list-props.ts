@@ -79,6 +79,25 @@ export interface PagedListProps {
   noMoreSize?: number
 }
 
+/** The defaults both lists share; `nuv-native-list` shows its footer from one row on. */
+export const pagedListDefaults = {
+  emptyDesc: '暂无数据',
+  emptyIcon: '',
+  emptyButtonTitle: '点击刷新',
+  customEmptyEvent: false,
+  useEmpty: true,
+  showToTop: true,
+  toTopIcon: '',
+  toTopButtom: 20,
+  top: 0,
+  bottom: 0,
+  downEnabled: true,
+  upEnabled: true,
+  autoUp: true,
+  watchScroll: false,
+  noMoreSize: 0,
+} as const satisfies Required<PagedListProps>
+
 /** What a list reports while it scrolls and when its back-to-top button is tapped. */
 export interface ListScrollEvent {
   scrollTop: number
@@ -92,5 +111,3 @@ export interface PagedListEmits {
   toTop: [event: ListScrollEvent]
   scroll: [event: ListScrollEvent]
 }
-
-export const PAGED_LIST_EVENTS = ['init', 'loadMore', 'pulldown', 'refresh', 'toTop', 'scroll'] as const

@@ -6,6 +6,7 @@ import { PAGE_CONTEXT, type PageContext } from '@/platform/shell/lifecycle'
 import type { PageEntry } from '@/platform/shell/stack'
 import type { PagingHandle } from '../nuv-list/paging-handle'
 import NuvNativeList from './nuv-native-list.vue'
+import NuvList from '../nuv-list/nuv-list.vue'
 
 function pageContext(visible: boolean) {
   const shown = ref(visible)
@@ -81,5 +82,24 @@ describe('nuv-native-list', () => {
     await wrapper.find('.paged-list__empty-button').trigger('click')
     expect(wrapper.emitted('refresh')).toHaveLength(1)
     expect(asked()).toEqual([1])
+  })
+})
+
+describe('defaults of both lists', () => {
+  it.each([
+    ['nuv-list', NuvList, true],
+    ['nuv-native-list', NuvNativeList, false],
+  ])('%s shows the empty state\'s own texts and its footer from its own noMoreSize', async (_name, control, footerWithoutRows) => {
+    setActivePinia(createPinia())
+    const wrapper = mount(control as typeof NuvNativeList)
+    const handle = wrapper.emitted('init')![0][0] as PagingHandle
+    handle.finishLoadMore(true)
+    await nextTick()
+    expect(wrapper.find('.paged-list__footer').exists()).toBe(footerWithoutRows)
+    handle.restartPaging()
+    handle.finishPage(0, 0)
+    await nextTick()
+    expect(wrapper.find('.paged-list__empty').text()).toContain('暂无数据')
+    expect(wrapper.find('.paged-list__empty-button').text()).toBe('点击刷新')
   })
 })
