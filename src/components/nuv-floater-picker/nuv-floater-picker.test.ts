@@ -1,32 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import NuvFloaterPicker from './nuv-floater-picker.vue'
+import { mountPicker } from '../nuv-music-picker/picker-test-host'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 const rows = ['雪花', '花瓣', '红包'].map((floatIconDesc, i) => ({ floatIconDesc, floatIconUrl: `/f/${i + 1}.png` }))
 
-function host(props: Record<string, unknown> = {}) {
-  const wrapper: VueWrapper = mount(NuvFloaterPicker, {
-    props: {
-      value: true,
-      dataSource: rows,
-      title: '背景特效',
-      primaryKey: 'floatIconDesc',
-      ...props,
-      'onInput': (shown: boolean) => wrapper.setProps({ value: shown }),
-    },
-  })
-  const rowsOf = () => wrapper.findAll('.nuv-floater-picker__row')
-  return {
-    wrapper,
-    rows: rowsOf,
-    marked: () => rowsOf().findIndex((row) => row.find('.icon-roundcheckfill').exists()),
-    button: async (text: string) => wrapper.findAll('button').find((b) => b.text() === text)!.trigger('click'),
-  }
-}
+const host = (props: Record<string, unknown> = {}) =>
+  mountPicker(NuvFloaterPicker, '.nuv-floater-picker__row', { dataSource: rows, title: '背景特效', primaryKey: 'floatIconDesc', ...props })
 
 describe('nuv-floater-picker', () => {
   it('shows each row\u2019s picture and text, and tells every tap at once', async () => {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createAudioPlayer, type AudioPlayer } from '@/platform/audio'
 import NuvMusicPicker from './nuv-music-picker.vue'
+import { mountPicker } from './picker-test-host'
 
 vi.mock('@/platform/audio', () => ({ createAudioPlayer: vi.fn() }))
 
@@ -35,28 +35,15 @@ afterEach(() => vi.useRealTimers())
 
 const rows = ['晨光', '海风', '夜曲', '星河'].map((musicName, i) => ({ musicName, musicUrl: `/m/${i + 1}.mp3` }))
 
-/** A host that binds `value` both ways, as the creation pages do. */
 function host(props: Record<string, unknown> = {}) {
-  const wrapper: VueWrapper = mount(NuvMusicPicker, {
-    props: {
-      value: true,
-      dataSource: rows,
-      title: '背景音乐',
-      primaryKey: 'musicName',
-      defaultIndex: 0,
-      ...props,
-      'onInput': (shown: boolean) => wrapper.setProps({ value: shown }),
-    },
+  const picker = mountPicker(NuvMusicPicker, '.nuv-music-picker__row', {
+    dataSource: rows,
+    title: '背景音乐',
+    primaryKey: 'musicName',
+    defaultIndex: 0,
+    ...props,
   })
-  const rowsOf = () => wrapper.findAll('.nuv-music-picker__row')
-  return {
-    wrapper,
-    rows: rowsOf,
-    marked: () => rowsOf().findIndex((row) => row.find('.icon-roundcheckfill').exists()),
-    playingPicture: () => rowsOf().findIndex((row) => row.find('.nuv-music-picker__playing').exists()),
-    tap: async (i: number) => rowsOf()[i].trigger('click'),
-    button: async (text: string) => wrapper.findAll('button').find((b) => b.text() === text)!.trigger('click'),
-  }
+  return { ...picker, playingPicture: () => picker.rows().findIndex((row) => row.find('.nuv-music-picker__playing').exists()) }
 }
 
 describe('nuv-music-picker', () => {
