@@ -47,6 +47,7 @@ describe('paging cycle', () => {
     ['one request at a time: reaching the end again while loading asks nothing', [ready, page(10, 50), end, end, end], [1, 2], { loading: true }, 2],
     ['a pull-down while page 4 shows asks page 1', [...fourPages, { type: 'restart', pullDown: true }], [1, 2, 3, 4, 1], { loading: false }, 1],
     ['the answer to page 1 after a pull-down counts the rows afresh', [...fourPages, { type: 'restart', pullDown: true }, page(10, 12), end, page(2, 12)], [1, 2, 3, 4, 1, 2], { footer: true }, 2],
+    ['a failed restart of a list at its end keeps the footer and offers no dead retry', [ready, page(8, 8), { type: 'restart' }, fail], [1, 1], { footer: true, failed: false }, 1],
     ['a failed restart leaves the position from before it', [...fourPages, { type: 'restart' }, fail, end], [1, 2, 3, 4, 1, 5], { loading: true }, 5],
     [
       'an answer to a page asked before the latest restart is dropped',

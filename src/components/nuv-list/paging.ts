@@ -118,7 +118,7 @@ export interface PagingView {
   footer: boolean
   /** The load-more indicator. */
   loading: boolean
-  /** The "tap to retry" line after a failed page. */
+  /** The "tap to retry" line after a failed page, while a pull-up would ask again. */
   failed: boolean
 }
 
@@ -128,6 +128,7 @@ export function pagingView(state: PagingState, options: { useEmpty: boolean; noM
     empty: settled && state.empty && options.useEmpty,
     footer: settled && !state.empty && !state.more && state.loaded > 0 && state.rows >= options.noMoreSize,
     loading: !settled && state.request!.showLoading && !state.pullingDown,
-    failed: settled && state.failed,
+    // After a failed restart of a list at its end nothing is left to ask: the tap would be dead.
+    failed: settled && state.failed && state.more,
   }
 }
