@@ -114,9 +114,3 @@ export function createLocalNotification(notification: LocalNotification): void {
     },
   })
 }
-
-/** Forgets every listener; for tests. */
-export function resetPushListeners(): void {
-  listeners.receive.length = 0
-  listeners.click.length = 0
-}
