@@ -1,6 +1,5 @@
-import type { EventStatus } from './activity-kind'
-import type { EventBanner, EventGoodsRow, CollectRow, RewardModeValue, SavedBanner, SavedGoodsRow, SavedStoreRow } from './event-parts'
-import type { Store } from './store'
+import type { CollectRow, EventGoodsRow, RewardModeValue, SavedGoodsRow, SavedStoreRow } from './event-parts'
+import type { SaleEventRecord, SaleSaveBody } from './sale-event'
 import type { Amount, Count, Id } from './values'
 
 /** A price step of a ladder group buy: from `minJoinNum` people joined on, the price is `ptPrice`. */
@@ -15,18 +14,13 @@ export interface PtRule {
  * A group-buy activity of either kind (1 ordinary, 2 ladder), as the detail endpoint returns
  * it; a group-buy template's default activity has the same shape without its id.
  */
-export interface EventAtPt {
+export interface EventAtPt extends SaleEventRecord {
   eventAtPtId?: string
-  eventTemplateId?: string
   /** 1 ordinary, 2 ladder. */
   ptType?: number
-  eventName?: string
-  eventCoverPicUrl?: string
-  eventBanners?: EventBanner[]
   /** First and last day, date texts with dashes. */
   startDate?: string
   endDate?: string
-  purchasePrice?: Amount
   ptOpenNum?: number
   /** 1 a deposit is paid, 2 no deposit. */
   ptMemberPay?: number | string
@@ -39,40 +33,20 @@ export interface EventAtPt {
   ptMemberDeposit?: Amount
   eventAtPtRuleList?: PtRule[]
   ptRuleDesc?: string
-  /** Details, HTML. */
-  goodsDesc?: string
-  shareTitle?: string
-  sharePicUrl?: string
-  shareDesc?: string
-  fakeVisitNum?: number
-  fakeShareNum?: number
-  fakeBuyNum?: number
-  backgroundMusicUrl?: string
-  floatIconUrl?: string
-  isRewardDistributor?: RewardModeValue
-  distributor1RewardBuyNum?: Amount
-  distributor2RewardBuyNum?: Amount
-  stores?: Store[]
   eventAtPtGoodsList?: EventGoodsRow[]
-  eventStatus?: EventStatus
   /** Detail answer only: people in open groups and in completed groups. */
   joiningNum?: number
   joinedNum?: number
 }
 
 /** The save body of a group buy; the group size and price fields depend on the kind. */
-export interface EventAtPtSaveBody {
+export interface EventAtPtSaveBody extends SaleSaveBody {
   bxKey: string
   eventAtPtId: string
   eventTemplateId: string
   ptType: number
-  eventName: string
-  backgroundMusicUrl: string
-  floatIconUrl: string
-  eventCoverPicUrl: string
   startDateStr: string
   endDateStr: string
-  purchasePrice: Amount
   ptOpenNum: Count
   /** Ordinary only. */
   ptMemberNum?: Count
@@ -87,18 +61,10 @@ export interface EventAtPtSaveBody {
   maxMemberPrice?: number
   ptMemberDeposit: Amount
   ptRuleDesc: string
-  goodsDesc: string
-  shareTitle: string
-  sharePicUrl: string
-  shareDesc: string
-  fakeViewNum: Count
-  fakeShareNum: Count
-  fakeBuyNum: Count
   isRewardDistributor: RewardModeValue
   distributor1RewardBuyNum: Amount
   distributor2RewardBuyNum: Amount
   eventAtPtGoodsList: SavedGoodsRow[]
-  eventBanners: SavedBanner[]
   eventStores: SavedStoreRow[]
   eventCollects: CollectRow[]
   /** Ladder only. */

@@ -14,6 +14,7 @@ export type {
   SavedGoodsRow,
   SavedStoreRow,
 } from './event-parts'
+export type { SaleEventRecord, SaleSaveBody } from './sale-event'
 export type { EventAtPt, EventAtPtSaveBody, PtRule } from './event-at-pt'
 export type { EventAtXs, FlashSaleSaveBody, LimitedTimeSaveBody } from './event-at-xs'
 export type { EventAtCjJc, EventAtCjJcRule, EventAtCjJcSaveBody, SavedPrizeRule } from './event-at-cj-jc'
