@@ -71,18 +71,15 @@ function apply(el: HTMLElement, step: AnimationStep): void {
   for (const [name, value] of Object.entries(step.styles)) el.style.setProperty(kebab(name), value)
 }
 
-/** Plays the steps on the element one after another; `onEnd` runs after the last. */
-export function playAnimation(el: HTMLElement, steps: readonly AnimationStep[], onEnd?: () => void): PlayingAnimation {
+/** Plays the steps on the element one after another. */
+export function playAnimation(el: HTMLElement, steps: readonly AnimationStep[]): PlayingAnimation {
   let timer: ReturnType<typeof setTimeout> | undefined
   let cancelled = false
 
   const run = (index: number) => {
     if (cancelled) return
     const step = steps[index]
-    if (!step) {
-      onEnd?.()
-      return
-    }
+    if (!step) return
     const begin = () => {
       // The element must have been drawn with its old styles, or the browser skips the transition.
       void el.offsetWidth
