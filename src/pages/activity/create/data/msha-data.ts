@@ -4,6 +4,7 @@ import { EventBaseData } from './event-base-data'
 import { fillFields, listOf, recordOf, type FillLine } from './fill'
 import { emptySlot, findSlot, flashSaleSlots, type FlashSaleSlot } from './flash-sale-slots'
 import { savedGoodsRows, takeStoredGoods } from './goods'
+import { limitedTimeBodyFields, limitedTimeFillLines } from './sale-fields'
 import { savedStoreRows } from './stores'
 import { GOODS_TYPE, goodsTypeOf, rewardModeOf } from './vocabulary'
 
@@ -73,18 +74,7 @@ export class MshaData extends EventBaseData {
       backgroundMusicUrl: this.musicUrl,
       floatIconUrl: this.floatIconUrl,
       eventCoverPicUrl: this.eventCoverPicUrl,
-      purchasePrice: this.originalPrice,
-      xsStockNum: this.stock,
-      onceBuyNum: this.onceBuyNum,
-      salePrice: this.salePrice,
-      ruleDesc: this.ruleDesc,
-      goodsDesc: this.goodsDesc,
-      shareTitle: this.shareTitle,
-      sharePicUrl: this.shareImage,
-      shareDesc: this.shareDesc,
-      fakeViewNum: this.fakeVisitNum,
-      fakeShareNum: this.fakeShareNum,
-      fakeBuyNum: this.fakeBuyNum,
+      ...limitedTimeBodyFields(this),
       isRewardDistributor: rewardMode,
       eventAtXsGoodsList: this.getGoodsArray(),
       eventBanners: this.getEventBanners(),
@@ -114,23 +104,7 @@ function fillCommon(model: MshaData, record: Partial<EventAtXs>): void {
 
 /** What a template and a stored flash sale fill alike, with the form's value when the record gives none. */
 const fromRecord: readonly FillLine<MshaData, EventAtXs>[] = [
+  ...limitedTimeFillLines,
   ['eventName', 'eventName', ''],
-  ['musicUrl', 'backgroundMusicUrl', ''],
-  ['floatIconUrl', 'floatIconUrl', ''],
   ['eventCoverPicUrl', 'eventCoverPicUrl', ''],
-  ['originalPrice', 'purchasePrice', 0],
-  ['stock', 'xsStockNum', 0],
-  ['salePrice', 'salePrice', ''],
-  ['onceBuyNum', 'onceBuyNum', ''],
-  ['ruleDesc', 'ruleDesc', ''],
-  ['goodsDesc', 'goodsDesc', ''],
-  ['shareTitle', 'shareTitle', ''],
-  ['shareImage', 'sharePicUrl', ''],
-  ['shareDesc', 'shareDesc', ''],
-  ['fakeVisitNum', 'fakeVisitNum', 0],
-  ['fakeShareNum', 'fakeShareNum', 0],
-  ['fakeBuyNum', 'fakeBuyNum', 0],
-  ['isRewardDistributor', 'isRewardDistributor', 0],
-  ['distributor1RewardBuyNum', 'distributor1RewardBuyNum', ''],
-  ['distributor2RewardBuyNum', 'distributor2RewardBuyNum', ''],
 ]

@@ -18,6 +18,7 @@ import { bannerEntries, savedBanners } from './banners'
 import { fillFields, listOf, recordOf, type FillLine } from './fill'
 import { emptySelectedGoods, savedGoodsRows, takeStoredGoods } from './goods'
 import { merchantKey } from './merchant-key'
+import { displayBodyFields, saleFillLines } from './sale-fields'
 import { savedStoreRows } from './stores'
 import { GOODS_TYPE, collectCellphone, goodsTypeOf } from './vocabulary'
 
@@ -157,13 +158,7 @@ export class PintuanData {
         : { minMemberPrice: Number(this.minMemberPrice), maxMemberPrice: Number(this.maxMemberPrice) }),
       ptMemberDeposit: this.needDeposit ? this.depositPrice : this.groupPrice,
       ptRuleDesc: this.ruleDesc,
-      goodsDesc: this.goodsDesc,
-      shareTitle: this.shareTitle,
-      sharePicUrl: this.shareImage,
-      shareDesc: this.shareDesc,
-      fakeViewNum: this.fakeVisitNum,
-      fakeShareNum: this.fakeShareNum,
-      fakeBuyNum: this.fakeBuyNum,
+      ...displayBodyFields(this),
       isRewardDistributor: this.isRewardDistributor,
       distributor1RewardBuyNum: this.distributor1RewardBuyNum,
       distributor2RewardBuyNum: this.distributor2RewardBuyNum,
@@ -178,14 +173,12 @@ export class PintuanData {
 
 /** What a template and a stored activity fill alike, with the form's value when the record gives none. */
 const fromRecord: readonly FillLine<PintuanData, EventAtPt>[] = [
+  ...saleFillLines,
   ['eventTemplateId', 'eventTemplateId', ''],
   ['activityName', 'eventName', ''],
-  ['musicUrl', 'backgroundMusicUrl', ''],
-  ['floatIconUrl', 'floatIconUrl', ''],
   ['listImage', 'eventCoverPicUrl', ''],
   ['startDate', 'startDate', ''],
   ['endDate', 'endDate', ''],
-  ['originalPrice', 'purchasePrice', 0],
   ['ptOpenNum', 'ptOpenNum', 0],
   ['groupSize', 'ptMemberNum', ''],
   ['minPtMemberNum', 'minPtMemberNum', ''],
@@ -195,15 +188,5 @@ const fromRecord: readonly FillLine<PintuanData, EventAtPt>[] = [
   ['maxMemberPrice', 'maxMemberPrice', ''],
   ['depositPrice', 'ptMemberDeposit', ''],
   ['ruleDesc', 'ptRuleDesc', ''],
-  ['goodsDesc', 'goodsDesc', ''],
-  ['shareTitle', 'shareTitle', ''],
-  ['shareImage', 'sharePicUrl', ''],
-  ['shareDesc', 'shareDesc', ''],
-  ['fakeVisitNum', 'fakeVisitNum', 0],
-  ['fakeShareNum', 'fakeShareNum', 0],
-  ['fakeBuyNum', 'fakeBuyNum', 0],
   ['ptType', 'ptType', 1],
-  ['isRewardDistributor', 'isRewardDistributor', 0],
-  ['distributor1RewardBuyNum', 'distributor1RewardBuyNum', ''],
-  ['distributor2RewardBuyNum', 'distributor2RewardBuyNum', ''],
 ]

@@ -15,6 +15,7 @@ import type {
 import { bannerEntries, savedBanners } from './banners'
 import { fillFields, listOf, recordOf, type FillLine } from './fill'
 import { emptySelectedGoods, savedGoodsRows, takeStoredGoods } from './goods'
+import { limitedTimeBodyFields, limitedTimeFillLines } from './sale-fields'
 import { savedStoreRows } from './stores'
 import { GOODS_TYPE } from './vocabulary'
 
@@ -116,18 +117,7 @@ export class XianshigouData {
       eventCoverPicUrl: this.listImage,
       startDateTimeStr: this.startDate,
       endDateTimeStr: this.endDate,
-      purchasePrice: this.originalPrice,
-      xsStockNum: this.stock,
-      onceBuyNum: this.onceBuyNum,
-      salePrice: this.salePrice,
-      ruleDesc: this.ruleDesc,
-      goodsDesc: this.goodsDesc,
-      shareTitle: this.shareTitle,
-      sharePicUrl: this.shareImage,
-      shareDesc: this.shareDesc,
-      fakeViewNum: this.fakeVisitNum,
-      fakeShareNum: this.fakeShareNum,
-      fakeBuyNum: this.fakeBuyNum,
+      ...limitedTimeBodyFields(this),
       isRewardDistributor: this.isRewardDistributor,
       distributor1RewardBuyNum: this.distributor1RewardBuyNum,
       distributor2RewardBuyNum: this.distributor2RewardBuyNum,
@@ -141,30 +131,14 @@ export class XianshigouData {
 
 /** What a template and a stored activity fill alike, with the form's value when the record gives none. */
 const fromRecord: readonly FillLine<XianshigouData, EventAtXs>[] = [
+  ...limitedTimeFillLines,
   ['eventTemplateId', 'eventTemplateId', ''],
   ['activityName', 'eventName', ''],
-  ['musicUrl', 'backgroundMusicUrl', ''],
-  ['floatIconUrl', 'floatIconUrl', ''],
   ['listImage', 'eventCoverPicUrl', ''],
   ['startDate', 'startDateTime', ''],
   ['endDate', 'endDateTime', ''],
-  ['originalPrice', 'purchasePrice', 0],
-  ['stock', 'xsStockNum', 0],
-  ['salePrice', 'salePrice', ''],
-  ['onceBuyNum', 'onceBuyNum', ''],
-  ['ruleDesc', 'ruleDesc', ''],
-  ['goodsDesc', 'goodsDesc', ''],
-  ['shareTitle', 'shareTitle', ''],
-  ['shareImage', 'sharePicUrl', ''],
-  ['shareDesc', 'shareDesc', ''],
-  ['fakeVisitNum', 'fakeVisitNum', 0],
-  ['fakeShareNum', 'fakeShareNum', 0],
-  ['fakeBuyNum', 'fakeBuyNum', 0],
   // Replaces the kind the page took from its query.
   ['xsType', 'xsType', 1],
-  ['isRewardDistributor', 'isRewardDistributor', 0],
-  ['distributor1RewardBuyNum', 'distributor1RewardBuyNum', ''],
-  ['distributor2RewardBuyNum', 'distributor2RewardBuyNum', ''],
 ]
 
 /** The one limited-time form of the app's run. */
