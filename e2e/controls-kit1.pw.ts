@@ -107,6 +107,17 @@ test('inputs trim, clear, pick a date and keep a disabled button quiet', async (
   await expect(page.locator('[data-e2e-mount="nuv-input"]').nth(1).locator('.nuv-input__label')).toHaveText('2024-05-20')
   expect((await events(page, date)).filter((e) => e.name === 'input').map((e) => e.args[0])).toEqual(['2024-05-20'])
 
+  await mount(page, 'nuv-input', { title: '活动说明', textarea: true, type: 'number', placeholder: '请输入活动说明', border: true })
+  const notes = page.locator('[data-e2e-mount="nuv-input"]').nth(4).locator('textarea')
+  const oneLine = await notes.evaluate((el) => el.getBoundingClientRect().height)
+  await notes.click()
+  await page.keyboard.type('第一行')
+  await page.keyboard.press('Enter')
+  await page.keyboard.type('第二行')
+  await expect.poll(() => notes.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(oneLine * 1.5)
+  await expect(notes).not.toHaveAttribute('inputmode')
+  await page.screenshot({ path: '/tmp/kit1-textarea.png' })
+
   await page.getByRole('button', { name: '60秒后重试' }).click({ force: true })
   expect((await events(page, code)).map((e) => e.name)).not.toContain('clickRightButton')
   await expect(page.locator('[data-e2e-mount="nuv-input"]').nth(2).locator('input')).toHaveAttribute('inputmode', 'numeric')
