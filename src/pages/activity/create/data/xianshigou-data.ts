@@ -86,9 +86,8 @@ export class XianshigouData {
   /** Fills the form from a stored activity, goods and stores included. */
   setActivityData(activity: EventAtXs | null | undefined): void {
     const record = recordOf(activity)
-    fillFields(this, record, fromRecord)
+    this.setTemplateData(record)
     this.eventAtXsId = record.eventAtXsId || ''
-    this.bannerArray = bannerEntries(record.eventBanners)
     this.storeArray = listOf(record.stores)
     takeStoredGoods(this, record.eventAtXsGoodsList)
   }
