@@ -1,9 +1,7 @@
-const two = (n: number): string => String(n).padStart(2, '0')
+import { dateText } from '@/components/nuv-input/input-rules'
 
-/** A calendar date of the phone's own time zone as year-month-day joined by "-", zero-padded. */
-export function dateText(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
-}
+/** The forms hold dates as the input row's date picker writes them: local year-month-day, zero-padded. */
+export { dateText }
 
 /** Today's local date; near midnight the UTC date would name another day. */
 export function todayDateText(): string {
