@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
+import { Icon } from 'vant'
 import NuvIcon from './nuv-icon.vue'
 
 describe('nuv-icon', () => {
@@ -37,5 +38,10 @@ describe('nuv-icon', () => {
     await icons[0].trigger('click')
     expect(targets).toEqual(['deleteFloater', 'deleteMusic'])
     expect(icons[1].emitted('click')).toHaveLength(1)
+  })
+
+  it('shares its class rule with the kit\'s icon given the class prefix "icon"', () => {
+    const kit = mount(Icon, { props: { name: 'shop', classPrefix: 'icon' } }).element as HTMLElement
+    expect([...kit.classList]).toEqual(expect.arrayContaining(['icon', 'icon-shop']))
   })
 })
