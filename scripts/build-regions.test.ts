@@ -15,6 +15,16 @@ describe('region table generator', () => {
     expect(() => buildRegionRows(changed)).toThrow(/331021/)
   })
 
+  it.each<[string, (list: ReturnType<typeof readSourcePackage>['list']) => void]>([
+    ['a renamed district', (list) => (list['350000'].cities['350100'].districts['350182'] = '长乐区')],
+    ['a city to replace', (list) => delete list['540000'].cities['542400']],
+    ['a city to clear', (list) => delete list['460000'].cities['460300']],
+  ])('stops when the source lacks %s that a correction expects', (_what, change) => {
+    const changed = structuredClone(readSourcePackage().list)
+    change(changed)
+    expect(() => buildRegionRows(changed)).toThrow(/correction/)
+  })
+
   const good: ProvinceRow[] = [['110000', '北京市', [['110100', '北京市', [['110101', '东城区']]]]]]
   it.each<[string, ProvinceRow[]]>([
     ['a city outside its province', [['110000', '北京市', [['120100', '天津市', []]]]]],

@@ -41,8 +41,12 @@ interface Province {
 }
 
 type Correction =
-  | { kind: 'recode'; from: string; to: string; name: string; reason: string }
+  /** A district's new code; `was` is its name in the source when the name changed with the code. */
+  | { kind: 'recode'; from: string; to: string; name: string; was?: string; reason: string }
   | { kind: 'add-group'; code: string; name: string; districts: [string, string][]; reason: string }
+  /** A city that the source still holds in its old form (`was` is the source's name). */
+  | { kind: 'replace-city'; from: string; was: string; code: string; name: string; districts: [string, string][]; reason: string }
+  /** A province or city that the standard gives without subdivisions. */
   | { kind: 'clear'; code: string; reason: string }
 
 /**
@@ -57,11 +61,36 @@ export const corrections: readonly Correction[] = [
   { kind: 'recode', from: '370282', to: '370215', name: '即墨区', reason: 'city became a district, new code with the change' },
   { kind: 'recode', from: '430124', to: '430182', name: '宁乡市', reason: 'county became a city, new code with the change' },
   { kind: 'recode', from: '610721', to: '610703', name: '南郑区', reason: 'county became a district, new code with the change' },
+  // Changes of 2017 that the package's list does not hold yet. Codes and names as in the
+  // standard's list of December 2017.
+  { kind: 'recode', from: '350182', was: '长乐市', to: '350112', name: '长乐区', reason: 'city became a district in 2017' },
+  { kind: 'recode', from: '510626', was: '罗江县', to: '510604', name: '罗江区', reason: 'county became a district in 2017' },
+  { kind: 'recode', from: '540126', was: '达孜县', to: '540104', name: '达孜区', reason: 'county became a district in 2017' },
+  {
+    kind: 'replace-city',
+    from: '542400',
+    was: '那曲地区',
+    code: '540600',
+    name: '那曲市',
+    districts: [
+      ['540602', '色尼区'],
+      ['540621', '嘉黎县'],
+      ['540622', '比如县'],
+      ['540623', '聂荣县'],
+      ['540624', '安多县'],
+      ['540625', '申扎县'],
+      ['540626', '索县'],
+      ['540627', '班戈县'],
+      ['540628', '巴青县'],
+      ['540629', '尼玛县'],
+      ['540630', '双湖县'],
+    ],
+    reason: 'the prefecture became a city in 2017, its seat county a district; all codes changed',
+  },
   // The package leaves out the county-level divisions that stand directly under a province. The
   // standard keeps them in a group coded like a city (four-digit prefix ending in 90); we keep
   // that group as a city of the group's own name so that every invariant of the table holds.
-  // Codes and names as in the standard's list of 31 July 2016 (china-area-data 4.0.0); the
-  // package's later versions show no change to these groups before 2018.
+  // Codes and names as in the standard's list of December 2017.
   {
     kind: 'add-group',
     code: '419000',
@@ -113,12 +142,18 @@ export const corrections: readonly Correction[] = [
       ['659002', '阿拉尔市'],
       ['659003', '图木舒克市'],
       ['659004', '五家渠市'],
+      ['659005', '北屯市'],
       ['659006', '铁门关市'],
+      ['659007', '双河市'],
+      ['659008', '可克达拉市'],
+      ['659009', '昆玉市'],
     ],
     reason: 'missing from the package',
   },
   // The standard gives 台湾省 as one code without subdivisions; the package adds a list of its own.
   { kind: 'clear', code: '710000', reason: 'subdivisions are not in the standard' },
+  // Likewise 三沙市, a city without county-level divisions in the standard's list of 2017.
+  { kind: 'clear', code: '460300', reason: 'subdivisions are not in the standard' },
 ]
 
 /**
@@ -171,11 +206,18 @@ function applyCorrection(provinces: Province[], fix: Correction): void {
     if (!found) throw new Error(`correction ${JSON.stringify(fix)}: no province for ${code}`)
     return found
   }
+  const city = (code: string, name?: string) => {
+    const found = province(code).cities.find((c) => c.code === code && (name === undefined || c.name === name))
+    if (!found) throw new Error(`correction ${JSON.stringify(fix)}: the source no longer holds ${name ?? code} there`)
+    return found
+  }
   switch (fix.kind) {
     case 'recode': {
+      const was = fix.was ?? fix.name
       const entry = findDistrict(provinces, fix.from)
-      if (!entry || entry[1] !== fix.name) throw new Error(`correction ${fix.from}: the source no longer holds ${fix.name} there`)
+      if (!entry || entry[1] !== was) throw new Error(`correction ${fix.from}: the source no longer holds ${was} there`)
       entry[0] = fix.to
+      entry[1] = fix.name
       break
     }
     case 'add-group': {
@@ -184,8 +226,12 @@ function applyCorrection(provinces: Province[], fix: Correction): void {
       target.cities.push({ code: fix.code, name: fix.name, districts: fix.districts.map(([c, n]) => [c, n]) })
       break
     }
+    case 'replace-city':
+      Object.assign(city(fix.from, fix.was), { code: fix.code, name: fix.name, districts: fix.districts.map(([c, n]) => [c, n]) })
+      break
     case 'clear':
-      province(fix.code).cities = []
+      if (fix.code.endsWith('0000')) province(fix.code).cities = []
+      else city(fix.code).districts = []
       break
   }
 }
@@ -292,6 +338,19 @@ export function readSourcePackage(): SourcePackage {
   return { version: manifest.version, license: manifest.license, list }
 }
 
+function correctionLabel(fix: Correction): string {
+  switch (fix.kind) {
+    case 'recode':
+      return `${fix.from}→${fix.to}`
+    case 'replace-city':
+      return `${fix.from}→${fix.code}`
+    case 'add-group':
+      return `+${fix.code}`
+    case 'clear':
+      return `${fix.code} without subdivisions`
+  }
+}
+
 const quote = (text: string) => `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`
 
 /** The text of the generated module. */
@@ -306,7 +365,7 @@ export function renderRegionData(source: SourcePackage): string {
     '// national division code list (GB/T 2260) as it stood at the end of 2017.',
     `// Source: npm package ${SOURCE_PACKAGE} ${source.version}, file ${SOURCE_FILE}, licence ${source.license};`,
     '// stated source: the "中国行政区划信息" list of the data_location project (the package\'s README).',
-    `// Corrections applied (see the script for each reason): ${corrections.map((c) => (c.kind === 'recode' ? `${c.from}→${c.to}` : c.kind === 'add-group' ? `+${c.code}` : `${c.code} without subdivisions`)).join(', ')}.`,
+    `// Corrections applied (see the script for each reason): ${corrections.map(correctionLabel).join(', ')}.`,
     `// ${rows.length} provinces, ${cityCount} cities, ${districtCount} districts.`,
   ]
   const body = rows.map(([pc, pn, cities]) => {

@@ -86,11 +86,22 @@ describe('region table contents', () => {
     ['320621', '海安县'],
     ['340824', '潜山县'],
     ['341822', '广德县'],
+    ['350112', '长乐区'],
+    ['510604', '罗江区'],
+    ['540104', '达孜区'],
+    ['540602', '色尼区'],
+    ['659009', '昆玉市'],
   ])('stands as at the end of 2017: %s is %s', (code, name) => {
     expect(find(code)?.name).toBe(name)
   })
 
-  it.each(['330185', '130823'])('no longer holds %s, replaced in 2017', (code) => {
+  it('holds 那曲市 with its districts recoded, and 三沙市 without districts', () => {
+    expect(find('540600')?.name).toBe('那曲市')
+    expect(find('540600')?.districts?.map((d) => d.code)).toEqual(['540602', ...Array.from({ length: 10 }, (_, i) => String(540621 + i))])
+    expect(find('460300')?.districts).toEqual([])
+  })
+
+  it.each(['330185', '130823', '350182', '510626', '540126', '542400', '542421', '460321'])('no longer holds %s, replaced in 2017', (code) => {
     expect(find(code)).toBeUndefined()
   })
 
