@@ -221,6 +221,11 @@ function prizeDraw(): EventAtCjJc {
   }
 }
 
+/** Stored rows carry ids of their own; a template's default activity has none. */
+function storedRows<T extends object, K extends string>(rows: readonly T[] | undefined, idField: K, prefix: string): (T & Record<K, string>)[] {
+  return (rows ?? []).map((row, index) => ({ [idField]: `${prefix}${index + 1}`, ...row }) as T & Record<K, string>)
+}
+
 /** A template card of the given kind. */
 function templateCard(eventTemplateId: string, appKey: EventTemplate['appKey'], templateName: string, templateHead: string): EventTemplate {
   return {
@@ -242,13 +247,25 @@ export function activitySeed(): ActivitySeed {
   return {
     eventAtPt: [
       { ...ordinaryGroupBuy(), eventAtPtId: 'pt1001', eventTemplateId: 'tpl-ptpt', eventStatus: 2, stores: stores(), eventAtPtGoodsList: cardRows(), joiningNum: 4, joinedNum: 9 },
-      { ...ladderGroupBuy(), eventAtPtId: 'pt1002', eventTemplateId: '', eventStatus: 2, stores: [], eventAtPtGoodsList: mallRows(), joiningNum: 2, joinedNum: 5 },
+      {
+        ...ladderGroupBuy(),
+        eventAtPtId: 'pt1002',
+        eventTemplateId: '',
+        eventStatus: 2,
+        stores: [],
+        eventAtPtGoodsList: mallRows(),
+        eventAtPtRuleList: storedRows(ladderGroupBuy().eventAtPtRuleList, 'eventAtPtRuleId', 'ptr100'),
+        joiningNum: 2,
+        joinedNum: 5,
+      },
     ],
     eventAtXs: [
       { ...limitedTimePurchase(), eventAtXsId: 'xs1001', eventTemplateId: 'tpl-xsg', eventStatus: 2, stores: stores().slice(0, 1), eventAtXsGoodsList: [cardRows()[1]] },
       { ...flashSale(), eventAtXsId: 'xs1002', eventTemplateId: '', eventStatus: 0, stores: [], eventAtXsGoodsList: mallRows() },
     ],
-    eventAtCjJc: [{ ...prizeDraw(), eventAtCjJcId: 'cj1001', eventStatus: 2 }],
+    eventAtCjJc: [
+      { ...prizeDraw(), eventAtCjJcId: 'cj1001', eventStatus: 2, eventAtCjJcRules: storedRows(prizeDraw().eventAtCjJcRules, 'eventAtCjJcRuleId', 'cjr100') },
+    ],
     templates: [
       { template: templateCard('tpl-ptpt', 'ePintPtpt', '三人拼团', '拼团'), data: { ...ordinaryGroupBuy(), eventTemplateId: 'tpl-ptpt' } },
       { template: templateCard('tpl-jtpt', 'ePintJtpt', '阶梯拼团', '阶梯团'), data: { ...ladderGroupBuy(), eventTemplateId: 'tpl-jtpt' } },

@@ -24,6 +24,14 @@ describe('demo activities in the forms', () => {
     }
   })
 
+  it('stored ladder steps and prize levels carry their own ids, template steps none', () => {
+    const ladder = seed.eventAtPt.find((a) => a.ptType === 2)
+    expect(ladder?.eventAtPtRuleList?.map((step) => step.eventAtPtRuleId)).toEqual(['ptr1001', 'ptr1002', 'ptr1003'])
+    expect(seed.eventAtCjJc[0].eventAtCjJcRules?.every((rule) => typeof rule.eventAtCjJcRuleId === 'string')).toBe(true)
+    const ladderTemplate = seed.templates.find((t) => t.template.appKey === 'ePintJtpt')?.data as EventAtPt
+    expect(ladderTemplate.eventAtPtRuleList?.some((step) => 'eventAtPtRuleId' in step)).toBe(false)
+  })
+
   it.each(seed.eventAtPt.map((a) => [a.eventAtPtId, a]))('group buy %s saves back its goods, stores and steps', (_id, record) => {
     const model = new PintuanData()
     model.setActivityData(record as EventAtPt)
