@@ -1,8 +1,8 @@
 import { request } from '@/tools/nuv-request'
 import type { CompanyRecord, PlatformConfig } from '@/store'
 
-/** The platform's own configuration key. */
-export const PLATFORM_KEY = 'brannix'
+/** The platform's own key, the one the request client signs with before login. */
+export { PLATFORM_KEY } from '@/tools/nuv-request'
 
 /** A configuration record: the platform's for "brannix", a merchant's own for its key. */
 export async function getBrannixConfig(key: string): Promise<PlatformConfig | undefined> {

@@ -1,15 +1,20 @@
 import { alert, request } from '@/tools'
+import { isCellphone } from '@/tools/validators'
 import { PLATFORM_KEY } from './session-requests'
 
 /** What an SMS code is for. */
 export const SMS_TYPE = { signUp: 31, resetPassword: 41 } as const
 
 /**
- * Asks for an SMS code under the loading indicator. Success shows the back-end's message and
- * resolves true; every failure ends with the indicator gone (also for the two result codes the
- * request client passes over in silence) and resolves false.
+ * Asks for an SMS code. The number is checked first (empty, then not a mobile number), a
+ * failing check ending with its toast; then the request runs under the loading indicator.
+ * Success shows the back-end's message and resolves true; every failure ends with the
+ * indicator gone (also for the two result codes the request client passes over in silence)
+ * and resolves false.
  */
 export function sendSmsCode(smsType: number, cellphone: string): Promise<boolean> {
+  if (!cellphone) return refuse('请输入手机号')
+  if (!isCellphone(cellphone)) return refuse('请输入正确的手机号')
   alert.showLoading()
   return new Promise((resolve) => {
     let sent = false
@@ -26,4 +31,9 @@ export function sendSmsCode(smsType: number, cellphone: string): Promise<boolean
       },
     })
   })
+}
+
+function refuse(toast: string): Promise<false> {
+  alert.showMessage(toast)
+  return Promise.resolve(false)
 }
