@@ -141,7 +141,7 @@ test('sign-up: code countdown, template choice, and back on the login page with 
   await register.getByPlaceholder('请输入手机号').fill(cellphone)
   await codeButton.click()
   await expect(toast(page)).toContainText('验证码已发送')
-  const counting = register.locator('.code-button')
+  const counting = register.locator('.nuv-input__button')
   await expect(counting).toHaveText('60秒')
   await expect(counting).toBeDisabled()
   await page.clock.runFor(59_000)
@@ -216,7 +216,7 @@ test('a password reset by SMS code leads back to the login page', async ({ page,
   await expect(toast(page)).toHaveText('请输入正确的验证码')
 
   await reset.getByRole('button', { name: '发送验证码' }).click()
-  await expect(reset.locator('.code-button')).toHaveText('60秒后重新发送')
+  await expect(reset.locator('.nuv-input__button')).toHaveText('60秒后重新发送')
   await reset.getByPlaceholder('请输入验证码').fill(await smsCode(backend, 41, DEMO.loginName))
   await confirm.click()
   await expect(toast(page)).toHaveText('重置成功')
