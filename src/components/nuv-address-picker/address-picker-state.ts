@@ -1,4 +1,4 @@
-import { CITY_LEVEL, DISTRICT_LEVEL, PROVINCE_LEVEL, findByCode, type RegionChoice, type RegionLevel, type RegionNode } from '@/regions'
+import { CITY_LEVEL, DISTRICT_LEVEL, PROVINCE_LEVEL, findRegionChoice, type RegionChoice, type RegionLevel, type RegionNode } from '@/regions'
 
 /** Deepest level the picker offers. */
 export type AddressPickerMode = 'province' | 'city' | 'district'
@@ -55,12 +55,14 @@ export function initialState(provinces: readonly RegionNode[]): AddressPickerSta
  */
 export function applyStartingChoice(state: AddressPickerState, choice: StartingChoice, mode: AddressPickerMode): AddressPickerState {
   const depth = MODE_DEPTH[mode]
-  const province = findByCode(state.provinces, choice?.province?.code)
+  const { province, city, district } = findRegionChoice(state.provinces, {
+    province: choice?.province?.code,
+    city: depth >= CITY_LEVEL ? choice?.city?.code : null,
+    district: depth >= DISTRICT_LEVEL ? choice?.district?.code : null,
+  })
   if (!province) return state
   let next: AddressPickerState = { ...state, currentProvince: province, cities: province.cities ?? [], level: PROVINCE_LEVEL }
-  const city = depth >= CITY_LEVEL ? findByCode(next.cities, choice?.city?.code) : null
   if (city) next = { ...next, currentCity: city, districts: city.districts ?? [], level: CITY_LEVEL }
-  const district = depth >= DISTRICT_LEVEL ? findByCode(next.districts, choice?.district?.code) : null
   if (district) next = { ...next, currentDistrict: district, level: DISTRICT_LEVEL }
   return keepConsistent(next)
 }
