@@ -1,35 +1,18 @@
-import { test, expect, topPagePath } from './fixtures'
+import { test, expect, stage, STAGE, mountControl, controlEvents } from './fixtures'
 import type { Page } from '@playwright/test'
 import { iconGlyphs } from '../src/components/nuv-icon/icon-glyphs.ts'
 
-interface Harness {
-  navigation: { reLaunch(o: { url: string }): void }
-  mount(name: string, props?: Record<string, unknown>, slots?: Record<string, string>): Promise<number>
-  mounted: { events: { name: string; args: unknown[] }[] }[]
-}
-type E2eWindow = Window & { __e2e: Harness }
-
-const STAGE = 'pages/business/about-us/index'
-
-async function stage(page: Page) {
-  await page.goto('/')
-  await page.waitForFunction(() => !!(window as unknown as E2eWindow).__e2e)
-  await page.evaluate((url) => (window as unknown as E2eWindow).__e2e.navigation.reLaunch({ url }), '/' + STAGE)
-  await expect.poll(() => topPagePath(page)).toBe(STAGE)
+async function stageControls(page: Page) {
+  await stage(page)
   // The stage page's own content is not what these tests look at.
   await page.addStyleTag({ content: `[data-page="${STAGE}"] .page-scroll > :not([data-e2e-mount]) { display: none !important; }` })
 }
 
-function mount(page: Page, name: string, props: Record<string, unknown> = {}, slots: Record<string, string> = {}) {
-  return page.evaluate(([n, p, s]) => (window as unknown as E2eWindow).__e2e.mount(n, p, s), [name, props, slots] as const)
-}
-
-function events(page: Page, index: number) {
-  return page.evaluate((i) => (window as unknown as E2eWindow).__e2e.mounted[i].events, index)
-}
+const mount = mountControl
+const events = controlEvents
 
 test('every glyph of the table draws from the bundled icon font', async ({ page }) => {
-  await stage(page)
+  await stageControls(page)
   for (const name of Object.keys(iconGlyphs)) await mount(page, 'nuv-icon', { name, size: 64, color: '#3979ff' })
   await mount(page, 'nuv-icon', { name: 'no-such-glyph', size: 64 })
   await page.evaluate(() => document.fonts.ready)
@@ -54,7 +37,7 @@ test('every glyph of the table draws from the bundled icon font', async ({ page 
 })
 
 test('cells and a divider draw as rows and report their taps', async ({ page }) => {
-  await stage(page)
+  await stageControls(page)
   await mount(page, 'nuv-divider', { title: '热门活动', subTitle: 'HOT ACTIVITIES' })
   const link = await mount(page, 'nuv-cell', { title: '门店管理', leftIcon: 'shop', link: true, border: true })
   await mount(page, 'nuv-cell', { title: '支付方式', text: '微信支付', leftWidth: '180', rightAlign: 'left', border: true })
@@ -70,7 +53,7 @@ test('cells and a divider draw as rows and report their taps', async ({ page }) 
 })
 
 test('inputs trim, clear, pick a date and keep a disabled button quiet', async ({ page }) => {
-  await stage(page)
+  await stageControls(page)
   const name = await mount(page, 'nuv-input', { title: '活动名称', placeholder: '请输入活动名称', rightAlign: 'right', border: true })
   const date = await mount(page, 'nuv-input', { title: '开始日期', type: 'date', placeholder: '请选择日期', currentDate: '2024-05-20', border: true })
   const code = await mount(page, 'nuv-input', {

@@ -1,30 +1,8 @@
-import { test, expect, topPagePath } from './fixtures'
+import { test, expect, stage, mountControl, controlEvents } from './fixtures'
 import type { Page } from '@playwright/test'
 
-interface Harness {
-  navigation: { reLaunch(o: { url: string }): void }
-  mount(name: string, props?: Record<string, unknown>): Promise<number>
-  mounted: { events: { name: string; args: unknown[] }[]; setProps(p: Record<string, unknown>): void }[]
-}
-type E2eWindow = Window & { __e2e: Harness }
-
-/** A quiet page to draw the controls on. */
-const STAGE = 'pages/business/about-us/index'
-
-async function stage(page: Page) {
-  await page.goto('/')
-  await page.waitForFunction(() => !!(window as unknown as E2eWindow).__e2e)
-  await page.evaluate((url) => (window as unknown as E2eWindow).__e2e.navigation.reLaunch({ url }), '/' + STAGE)
-  await expect.poll(() => topPagePath(page)).toBe(STAGE)
-}
-
-function mount(page: Page, name: string, props: Record<string, unknown>) {
-  return page.evaluate(([n, p]) => (window as unknown as E2eWindow).__e2e.mount(n, p), [name, props] as const)
-}
-
-function events(page: Page, index: number) {
-  return page.evaluate((i) => (window as unknown as E2eWindow).__e2e.mounted[i].events, index)
-}
+const mount = (page: Page, name: string, props: Record<string, unknown>) => mountControl(page, name, props)
+const events = controlEvents
 
 test('a swiper with two banners plays by itself and wraps back to the first', async ({ page, backend }) => {
   test.setTimeout(45_000)

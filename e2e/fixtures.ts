@@ -20,6 +20,62 @@ export class DemoBackend {
   }
 }
 
+/** What the e2e build puts on `window.__e2e` (see src/e2e-harness.ts). */
+export interface E2eHarness {
+  navigation: {
+    push(o: { url: string; query?: object }): void
+    reLaunch(o: { url: string; query?: object }): void
+    redirect(o: { url: string; query?: object }): void
+    back(n?: number): void
+  }
+  stack: { getCurrentPages(): { path: string; id: number }[] }
+  store: { set(name: string, value: unknown): void }
+  push: { deliver(event: { payload?: unknown; type?: string }, channel?: 'receive' | 'click'): void; clientId(): string }
+  mount(name: string, props?: Record<string, unknown>, slots?: Record<string, string>): Promise<number>
+  mounted: { events: { name: string; args: unknown[] }[]; setProps(p: Record<string, unknown>): void }[]
+}
+export type E2eWindow = Window & { __e2e: E2eHarness }
+
+/** A quiet page to draw controls on in browser tests. */
+export const STAGE = 'pages/business/about-us/index'
+
+/** Opens the app and waits for the test harness. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/')
+  await page.waitForFunction(() => !!(window as unknown as E2eWindow).__e2e)
+}
+
+/** Relaunches the app at a page and waits until it is on top. */
+export async function relaunch(page: Page, path: string): Promise<void> {
+  await page.evaluate((url) => (window as unknown as E2eWindow).__e2e.navigation.reLaunch({ url }), '/' + path)
+  await expect.poll(() => topPagePath(page)).toBe(path)
+}
+
+/** Opens the app on the stage page (or another), ready for controls to be mounted. */
+export async function stage(page: Page, path = STAGE): Promise<void> {
+  await openApp(page)
+  await relaunch(page, path)
+}
+
+/** Mounts a control into the top page; gives its index in the harness's list. */
+export function mountControl(page: Page, name: string, props: Record<string, unknown> = {}, slots: Record<string, string> = {}) {
+  return page.evaluate(([n, p, s]) => (window as unknown as E2eWindow).__e2e.mount(n, p, s), [name, props, slots] as const)
+}
+
+/** The events a mounted control emitted so far (index from the end when negative). */
+export function controlEvents(page: Page, index: number) {
+  return page.evaluate((i) => (window as unknown as E2eWindow).__e2e.mounted.at(i)!.events, index)
+}
+
+export function setControlProps(page: Page, index: number, props: Record<string, unknown>) {
+  return page.evaluate(([i, p]) => (window as unknown as E2eWindow).__e2e.mounted.at(i)!.setProps(p), [index, props] as const)
+}
+
+/** The paths of the open pages, bottom first. */
+export function stackPaths(page: Page) {
+  return page.evaluate(() => (window as unknown as E2eWindow).__e2e.stack.getCurrentPages().map((p) => p.path))
+}
+
 /** The path of the page on top of the shell's stack. */
 export async function topPagePath(page: Page): Promise<string | null> {
   return page.evaluate(() => {

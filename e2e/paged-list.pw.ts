@@ -1,22 +1,10 @@
-import { test, expect, topPagePath, type DemoBackend } from './fixtures'
+import { test, expect, stage, mountControl, controlEvents, type DemoBackend, type E2eWindow } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 
-interface Harness {
-  navigation: { reLaunch(o: { url: string }): void }
-  store: { set(name: string, value: unknown): void }
-  mount(name: string, props?: Record<string, unknown>): Promise<number>
-  mounted: { events: { name: string; args: unknown[] }[] }[]
-}
-type E2eWindow = Window & { __e2e: Harness }
-
-const STAGE = 'pages/business/about-us/index'
 const LIST_PATH = 'halvQor/api/demo/paging/v1/page'
 
-async function stage(page: Page, backend: DemoBackend) {
-  await page.goto('/')
-  await page.waitForFunction(() => !!(window as unknown as E2eWindow).__e2e)
-  await page.evaluate((url) => (window as unknown as E2eWindow).__e2e.navigation.reLaunch({ url }), '/' + STAGE)
-  await expect.poll(() => topPagePath(page)).toBe(STAGE)
+async function stageList(page: Page, backend: DemoBackend) {
+  await stage(page)
   await page.evaluate(
     (icon) => (window as unknown as E2eWindow).__e2e.store.set('vuex_tessavane', { copyrightName: '演示营销平台', copyrightIcon: icon }),
     `${backend.url}static/session/copyright-icon.png`,
@@ -24,7 +12,7 @@ async function stage(page: Page, backend: DemoBackend) {
 }
 
 function mountDemo(page: Page, props: Record<string, unknown>) {
-  return page.evaluate((p) => (window as unknown as E2eWindow).__e2e.mount('nuv-list/paging-demo', p), props)
+  return mountControl(page, 'nuv-list/paging-demo', props)
 }
 
 const pageScroller = (page: Page) => page.locator('section[aria-hidden="false"] .page-scroll')
@@ -47,7 +35,7 @@ async function pullDown(page: Page, distance: number) {
 }
 
 test('a page-scroll list pages on scroll, ends with the brand footer and goes back to the top', async ({ page, backend }) => {
-  await stage(page, backend)
+  await stageList(page, backend)
   await mountDemo(page, { native: true })
   await expect(rows(page)).toHaveCount(10)
   await page.screenshot({ path: '/tmp/paged-list-first.png' })
@@ -77,7 +65,7 @@ test('a page-scroll list pages on scroll, ends with the brand footer and goes ba
 })
 
 test('a pull-down refreshes from page 1 and the rows start afresh', async ({ page, backend }) => {
-  await stage(page, backend)
+  await stageList(page, backend)
   await mountDemo(page, { native: true })
   await expect(rows(page)).toHaveCount(10)
   await scrollToEnd(pageScroller(page))
@@ -97,12 +85,12 @@ test('a pull-down refreshes from page 1 and the rows start afresh', async ({ pag
 
   await expect.poll(async () => (await listRequests(backend)).map((p) => p.offset)).toEqual([1, 2, 1])
   await expect(rows(page)).toHaveCount(10)
-  const events = await page.evaluate(() => (window as unknown as E2eWindow).__e2e.mounted.at(-1)!.events)
+  const events = await controlEvents(page, -1)
   expect(events).toEqual([{ name: 'pulldown', args: [1] }])
 })
 
 test('page 1 without rows shows the empty state, and its button asks again', async ({ page, backend }) => {
-  await stage(page, backend)
+  await stageList(page, backend)
   await mountDemo(page, { native: true, size: 0 })
   const empty = page.locator('.paged-list__empty')
   await expect(empty).toContainText('暂无数据')
@@ -114,7 +102,7 @@ test('page 1 without rows shows the empty state, and its button asks again', asy
 })
 
 test('a failed page keeps the rows, asks nothing by itself, and is asked again on retry', async ({ page, backend }) => {
-  await stage(page, backend)
+  await stageList(page, backend)
   await mountDemo(page, { native: true })
   await expect(rows(page)).toHaveCount(10)
   await backend.fail({ path: LIST_PATH, rtCode: '10001', rtMsg: '服务繁忙，请稍后再试' })
@@ -133,7 +121,7 @@ test('a failed page keeps the rows, asks nothing by itself, and is asked again o
 })
 
 test('a list in its own box pages as its box scrolls', async ({ page, backend }) => {
-  await stage(page, backend)
+  await stageList(page, backend)
   await mountDemo(page, { native: false, size: 15 })
   await expect(rows(page)).toHaveCount(10)
   const box = page.locator('.nuv-list')

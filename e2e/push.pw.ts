@@ -1,13 +1,5 @@
-import { test, expect, topPagePath } from './fixtures'
+import { test, expect, topPagePath, stage, relaunch, stackPaths, type E2eWindow } from './fixtures'
 import type { Page } from '@playwright/test'
-
-type E2eWindow = Window & {
-  __e2e: {
-    navigation: { reLaunch(options: { url: string }): void }
-    stack: { getCurrentPages(): { path: string }[] }
-    push: { deliver(event: { payload?: unknown; type?: string }, channel?: 'receive' | 'click'): void; clientId(): string }
-  }
-}
 
 const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
@@ -21,22 +13,13 @@ const ORDERS = [
 ]
 
 async function openHome(page: Page): Promise<void> {
-  await page.goto('/')
-  await page.waitForFunction(() => !!(window as unknown as E2eWindow).__e2e)
-  await relaunchHome(page)
+  await stage(page, 'pages/home/index')
 }
 
-async function relaunchHome(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as E2eWindow).__e2e.navigation.reLaunch({ url: '/pages/home/index' }))
-  await expect.poll(() => topPagePath(page)).toBe('pages/home/index')
-}
+const relaunchHome = (page: Page) => relaunch(page, 'pages/home/index')
 
 function deliver(page: Page, payload: unknown, channel: 'receive' | 'click' = 'receive') {
   return page.evaluate(([p, c]) => (window as unknown as E2eWindow).__e2e.push.deliver({ payload: p }, c), [payload, channel] as const)
-}
-
-function stackPaths(page: Page) {
-  return page.evaluate(() => (window as unknown as E2eWindow).__e2e.stack.getCurrentPages().map((p) => p.path))
 }
 
 /** The order number row of the top details page. */

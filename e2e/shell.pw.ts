@@ -1,17 +1,5 @@
-import { test, expect, topPagePath } from './fixtures'
+import { test, expect, topPagePath, openApp, stackPaths, type E2eWindow } from './fixtures'
 import type { Page } from '@playwright/test'
-
-type E2eWindow = Window & {
-  __e2e: {
-    navigation: { push(o: { url: string; query?: object }): void; reLaunch(o: { url: string }): void; back(n?: number): void }
-    stack: { getCurrentPages(): { path: string; id: number }[] }
-  }
-}
-
-async function ready(page: Page) {
-  await page.goto('/')
-  await page.waitForFunction(() => !!(window as unknown as E2eWindow).__e2e)
-}
 
 function nav(page: Page, fn: string, arg: unknown) {
   return page.evaluate(([f, a]) => {
@@ -20,9 +8,7 @@ function nav(page: Page, fn: string, arg: unknown) {
   }, [fn, arg] as const)
 }
 
-function stackPaths(page: Page) {
-  return page.evaluate(() => (window as unknown as E2eWindow).__e2e.stack.getCurrentPages().map((p) => p.path))
-}
+const ready = openApp
 
 test('the app opens on its entry page and reports its launch', async ({ page }) => {
   const lines: string[] = []
