@@ -1,4 +1,4 @@
-import { onBeforeUnmount, ref, watch, type Ref, type WatchSource } from 'vue'
+import { onScopeDispose, ref, watch, type Ref, type WatchSource } from 'vue'
 
 /** Delay between showing a sheet and starting its slide-in, and between a close and its slide-out. */
 export const SHEET_SLIDE_DELAY = 100
@@ -57,6 +57,6 @@ export function useBottomSheet(open: WatchSource<boolean>): BottomSheetState {
     )
   }
 
-  onBeforeUnmount(clear)
+  onScopeDispose(clear)
   return { rendered, opened, dismiss }
 }

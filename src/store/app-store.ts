@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { ref, watch } from 'vue'
 import { getStorage, setStorage } from '@/platform/storage'
 import { log } from '@/tools/log'
+import { isRecord } from '@/tools/is-record'
 import { palette } from './palette'
 import type { CompanyRecord, PlatformConfig } from './records'
 
@@ -28,9 +29,6 @@ function withoutSecret(company: CompanyRecord): CompanyRecord {
   return copy
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 export const useAppStore = defineStore('app', () => {
   const saved = getStorage<PersistedSession>(PERSIST_KEY) ?? {}

@@ -57,3 +57,9 @@ export interface PlatformConfig {
   qorSitePostersQrcodeHeight?: number
   [field: string]: unknown
 }
+
+/** The merchant key of a session record; empty when it has none (logged out). */
+export function merchantKeyOf(company: CompanyRecord): string {
+  const auth = company.qorAuth
+  return auth && typeof auth === 'object' && typeof auth.bxKey === 'string' ? auth.bxKey : ''
+}

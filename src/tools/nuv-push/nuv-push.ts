@@ -2,11 +2,9 @@ import { addPushListener, createLocalNotification, getClientInfo, type PushClien
 import { isAndroid } from '@/platform/system'
 import { navigation } from '../navigation'
 import { log } from '../log'
+import { isRecord } from '../is-record'
 import { PUSH_ROUTES, type PushPayload } from './push-routes'
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 /** The event's payload as a record: used as it is, or parsed from JSON text; else missing. */
 export function readPayload(event: PushMessageEvent): PushPayload | undefined {

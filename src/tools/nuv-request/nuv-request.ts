@@ -3,7 +3,8 @@ import { config } from '@/config'
 import { httpRequest, readBody, type HttpMethod, type HttpResponse } from '@/platform/http'
 import { uploadFile } from '@/platform/upload'
 import { isAndroid } from '@/platform/system'
-import { useAppStore } from '@/store'
+import { merchantKeyOf, useAppStore } from '@/store'
+import { isRecord } from '../is-record'
 import { alert } from '../alert'
 import { log } from '../log'
 import { md5Hex } from '../digest'
@@ -73,9 +74,6 @@ export interface NuvRequestOptions {
   now?: () => number
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 /** The answer body as an envelope record; a body that is none reads as an empty record. */
 function envelopeOf<T>(data: unknown): ApiResponse<T> {
@@ -264,9 +262,8 @@ export class NuvRequest {
     return typeof own === 'string' && own !== '' ? own : (this.merchantKey() ?? '')
   }
 
-  private merchantKey(): string | undefined {
-    const auth = useAppStore().vuex_company.qorAuth
-    return auth && typeof auth === 'object' && typeof auth.bxKey === 'string' ? auth.bxKey : undefined
+  private merchantKey(): string {
+    return merchantKeyOf(useAppStore().vuex_company)
   }
 
   /** The merchant key while logged in with one, else the platform key. */
