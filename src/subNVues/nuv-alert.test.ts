@@ -1,23 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { ref } from 'vue'
-import { PAGE_CONTEXT, type PageContext } from '@/platform/shell/lifecycle'
-import type { PageEntry } from '@/platform/shell/stack'
+import { fakePageContext } from '@/platform/shell/test-page-context'
 import { on } from '@/platform/events'
 import { navigation } from '@/tools/navigation'
 import NuvAlert from './nuv-alert.vue'
 
 function openWith(query: Record<string, string>) {
-  const ctx = {
-    entry: { id: 1, path: 'subNVues/nuv-alert', query, url: '', title: '', overlay: true } as unknown as PageEntry,
-    visible: ref(true),
-    scrollElement: ref(null),
-    hooks: Object.fromEntries(
-      ['show', 'hide', 'reachBottom', 'pageScroll', 'backPress', 'navigationBarButtonTap', 'searchInputChanged', 'searchInputConfirmed'].map((k) => [k, new Set()]),
-    ),
-  } as unknown as PageContext
-  return mount(NuvAlert, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+  const { provide } = fakePageContext('subNVues/nuv-alert', query)
+  return mount(NuvAlert, { global: { provide } })
 }
 
 describe('alert page', () => {

@@ -1,4 +1,4 @@
-import type { CompanyRecord, PlatformConfig } from '@/store'
+import { merchantKeyOf, type CompanyRecord, type PlatformConfig } from '@/store'
 
 export const LOGIN_PAGE = '/pages/login/index'
 export const HOME_PAGE = '/pages/home/index'
@@ -24,9 +24,6 @@ function canLoginAutomatically(store: LaunchRoadContext['store']): boolean {
   return store.vuex_autoLogin === true && store.vuex_logined === true && !!company.bxAdministrantId && !!company.companyId
 }
 
-function merchantKey(company: CompanyRecord): string {
-  return company.qorAuth && typeof company.qorAuth === 'object' ? (company.qorAuth.bxKey ?? '') : ''
-}
 
 /**
  * The road from a start to the login page or the home tab. Each step waits for the one
@@ -42,7 +39,7 @@ export async function runLaunchRoad(ctx: LaunchRoadContext): Promise<string> {
     return LOGIN_PAGE
   }
 
-  ctx.store.mergeCompany(await ctx.getBrannixConfig(merchantKey(ctx.store.vuex_company)))
+  ctx.store.mergeCompany(await ctx.getBrannixConfig(merchantKeyOf(ctx.store.vuex_company)))
   // The administrator record comes second so its fields win over the merchant configuration.
   ctx.store.mergeCompany(await ctx.getCompanyInfo(String(ctx.store.vuex_company.bxAdministrantId)))
 

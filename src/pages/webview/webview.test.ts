@@ -1,21 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { ref } from 'vue'
-import { PAGE_CONTEXT, type PageContext } from '@/platform/shell/lifecycle'
-import type { PageEntry } from '@/platform/shell/stack'
+import { fakePageContext } from '@/platform/shell/test-page-context'
 import { application } from '@/tools/application'
 import WebView from './webview.vue'
 
 function openWith(query: Record<string, string>) {
-  const ctx = {
-    entry: { id: 1, path: 'pages/webview/webview', query, url: '', title: '', overlay: false } as unknown as PageEntry,
-    visible: ref(true),
-    scrollElement: ref(null),
-    hooks: Object.fromEntries(
-      ['show', 'hide', 'reachBottom', 'pageScroll', 'backPress', 'navigationBarButtonTap', 'searchInputChanged', 'searchInputConfirmed'].map((k) => [k, new Set()]),
-    ),
-  } as unknown as PageContext
-  return mount(WebView, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+  const { provide } = fakePageContext('pages/webview/webview', query)
+  return mount(WebView, { global: { provide } })
 }
 
 describe('web page', () => {

@@ -1,29 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { PAGE_CONTEXT, onBackPress, onHide, onLoad, onShow, onUnload, type PageContext } from './lifecycle'
-import type { PageEntry } from './stack'
+import { PAGE_CONTEXT, onBackPress, onHide, onLoad, onShow, onUnload } from './lifecycle'
+import { fakePageContext } from './test-page-context'
 
 function fakeContext(visible: boolean) {
-  const shown = ref(visible)
-  const ctx: PageContext = {
-    entry: { id: 1, path: 'pages/x/y', query: { id: '12', note: 'a&b' }, url: '', route: { path: 'pages/x/y', title: '' }, title: '', overlay: false } as PageEntry,
-    visible: shown,
-    scrollElement: ref(null),
-    hooks: {
-      show: new Set(),
-      hide: new Set(),
-      reachBottom: new Set(),
-      pageScroll: new Set(),
-      backPress: new Set(),
-      navigationBarButtonTap: new Set(),
-      searchInputChanged: new Set(),
-      searchInputConfirmed: new Set(),
-    },
-    pageScrollTo: () => {},
-    setSearchInputText: () => {},
-  }
-  return { ctx, shown }
+  return fakePageContext('pages/x/y', { id: '12', note: 'a&b' }, visible)
 }
 
 describe('page lifecycle', () => {
