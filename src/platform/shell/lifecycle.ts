@@ -32,6 +32,20 @@ export interface PageContext {
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
 
+/** Empty hook sets for a new page. */
+export function createPageHooks(): PageContext['hooks'] {
+  return {
+    show: new Set(),
+    hide: new Set(),
+    reachBottom: new Set(),
+    pageScroll: new Set(),
+    backPress: new Set(),
+    navigationBarButtonTap: new Set(),
+    searchInputChanged: new Set(),
+    searchInputConfirmed: new Set(),
+  }
+}
+
 /** The page context of the calling page or component, or undefined outside a page. */
 export function usePageContext(): PageContext | undefined {
   return getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined

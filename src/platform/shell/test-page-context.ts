@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { PAGE_CONTEXT, type PageContext } from './lifecycle'
+import { PAGE_CONTEXT, createPageHooks, type PageContext } from './lifecycle'
 import type { PageEntry } from './stack'
 
 /** A page context for component tests: the page at `path` opened with `query`. */
@@ -9,16 +9,7 @@ export function fakePageContext(path: string, query: Record<string, string> = {}
     entry: { id: 1, path, query, url: '', route: { path, title: '' }, title: '', overlay: path.startsWith('subNVues/') },
     visible: shown,
     scrollElement: ref(null),
-    hooks: {
-      show: new Set(),
-      hide: new Set(),
-      reachBottom: new Set(),
-      pageScroll: new Set(),
-      backPress: new Set(),
-      navigationBarButtonTap: new Set(),
-      searchInputChanged: new Set(),
-      searchInputConfirmed: new Set(),
-    },
+    hooks: createPageHooks(),
     pageScrollTo: () => {},
     setSearchInputText: () => {},
   }
