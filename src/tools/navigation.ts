@@ -13,8 +13,8 @@ function target(options: NavigationOptions): string {
   return options.url + formatQuery(options.query, options.url)
 }
 
-function report(operation: string, url: string, result: stack.NavigationResult): void {
-  if (!result.ok) log(`navigation.${operation} failed:`, result.errMsg, url.split('?')[0])
+function report(operation: string, result: stack.NavigationResult): void {
+  if (!result.ok) log(`navigation.${operation} failed:`, result.errMsg)
 }
 
 /** Opens, replaces and closes pages; one shared set of operations without state. */
@@ -22,26 +22,25 @@ export const navigation = {
   /** Opens the page on top of the stack. */
   push(options: NavigationOptions): void {
     const url = target(options)
-    report('push', url, stack.push(url))
+    report('push', stack.push(url))
   },
   /** Closes `count` pages from the top; a larger count shows the first page. */
   back(count = 1): void {
-    report('back', '', stack.back(count))
+    report('back', stack.back(count))
   },
   /** Replaces the current page. */
   redirect(options: NavigationOptions): void {
     const url = target(options)
-    report('redirect', url, stack.redirect(url))
+    report('redirect', stack.redirect(url))
   },
   /** Closes every page and opens this one. */
   reLaunch(options: NavigationOptions): void {
     const url = target(options)
-    report('reLaunch', url, stack.reLaunch(url))
+    report('reLaunch', stack.reLaunch(url))
   },
   /** Shows a tab page and closes the pages above it. */
   switchTab(options: NavigationOptions): void {
-    const url = options.url
-    report('switchTab', url, stack.switchTab(url))
+    report('switchTab', stack.switchTab(options.url))
   },
   /** The query text of a record, "?" or "&" first depending on the path. */
   formatQuery(query: QueryRecord | undefined, path = ''): string {

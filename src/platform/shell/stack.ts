@@ -58,9 +58,14 @@ export function getCurrentPages(): PageEntry[] {
   return openPages.value
 }
 
+/** The path without its query, for diagnostic lines (a query may hold anything). */
+function bare(url: string): string {
+  return url.split('?')[0]
+}
+
 function resolve(url: string): PageRoute | NavigationResult {
   const route = findRoute(url)
-  if (!route) return { ok: false, errMsg: `page not found: ${url}` }
+  if (!route) return { ok: false, errMsg: `page not found: ${bare(url)}` }
   return route
 }
 
@@ -72,7 +77,7 @@ function isRoute(value: PageRoute | NavigationResult): value is PageRoute {
 export function push(url: string): NavigationResult {
   const route = resolve(url)
   if (!isRoute(route)) return route
-  if (route.tab) return { ok: false, errMsg: `cannot push a tab page: ${url}` }
+  if (route.tab) return { ok: false, errMsg: `cannot push a tab page: ${bare(url)}` }
   shellState.stack.push(makeEntry(url, route))
   return { ok: true }
 }
@@ -92,7 +97,7 @@ export function back(count = 1): NavigationResult {
 export function redirect(url: string): NavigationResult {
   const route = resolve(url)
   if (!isRoute(route)) return route
-  if (route.tab) return { ok: false, errMsg: `cannot redirect to a tab page: ${url}` }
+  if (route.tab) return { ok: false, errMsg: `cannot redirect to a tab page: ${bare(url)}` }
   const entry = makeEntry(url, route)
   if (shellState.stack.length) shellState.stack.splice(shellState.stack.length - 1, 1, entry)
   else {
@@ -107,7 +112,7 @@ export function redirect(url: string): NavigationResult {
 export function switchTab(url: string): NavigationResult {
   const route = resolve(url)
   if (!isRoute(route)) return route
-  if (!route.tab) return { ok: false, errMsg: `not a tab page: ${url}` }
+  if (!route.tab) return { ok: false, errMsg: `not a tab page: ${bare(url)}` }
   if (!shellState.tabs.some((t) => t.path === route.path)) shellState.tabs.push(makeEntry(url, route))
   shellState.stack.splice(0, shellState.stack.length)
   shellState.currentTab = route.path
