@@ -184,13 +184,4 @@ export function findRoute(path: string): PageRoute | undefined {
   return routeByPath.get(bare)
 }
 
-/** The sub-views declared anywhere in the page table, by id. */
-export function findSubView(id: string): SubViewConfig | undefined {
-  for (const page of pages) {
-    const found = page.subViews?.find((s) => s.id === id)
-    if (found) return found
-  }
-  return undefined
-}
-
 export default appConfig

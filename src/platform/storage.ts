@@ -26,7 +26,3 @@ export function setStorage(key: string, value: unknown): void {
     // Storage full or unavailable (private mode): the value lives in memory only.
   }
 }
-
-export function removeStorage(key: string): void {
-  backend()?.removeItem(PREFIX + key)
-}

@@ -80,7 +80,7 @@ export class AlertService {
     const record = typeof argument === 'object' && argument !== null ? argument : undefined
     const message = typeof argument === 'string' ? argument : (record?.message ?? '')
     this.showing = 'toast'
-    const toast = showToast({
+    showToast({
       message,
       icon,
       type: icon ? 'success' : 'text',
@@ -90,7 +90,6 @@ export class AlertService {
         if (this.showing === 'toast') this.showing = 'none'
       },
     })
-    void toast
     if (record && typeof record.complete === 'function') setTimeout(record.complete, TOAST_COMPLETE_DELAY)
   }
 }

@@ -28,12 +28,3 @@ export function pageComponent(path: string): Component {
   }
   return component
 }
-
-/** Starts loading a page's code ahead of its first use. */
-export function preloadPage(path: string): Promise<unknown> {
-  return byPath.get(path)?.() ?? Promise.resolve()
-}
-
-export function hasPageComponent(path: string): boolean {
-  return byPath.has(path)
-}

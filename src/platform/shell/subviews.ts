@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { findSubView } from '@/app-config'
+import { appConfig } from '@/app-config'
 
 export type SubViewAnimation = 'slide-in-bottom' | 'slide-out-bottom' | 'slide-in-top' | 'none'
 
@@ -9,8 +9,13 @@ interface SubViewState {
   duration: number
 }
 
-/** Shown state of every sub-view, by id. */
-export const subViewState = reactive<Record<string, SubViewState>>({})
+/** The sub-views declared anywhere in the page table. */
+export const declaredSubViews = appConfig.pages.flatMap((page) => page.subViews ?? [])
+
+/** Shown state of every declared sub-view, by id; all hidden at start. */
+export const subViewState = reactive<Record<string, SubViewState>>(
+  Object.fromEntries(declaredSubViews.map((view) => [view.id, { shown: false, animation: 'none', duration: 300 }])),
+)
 
 export interface SubViewHandle {
   id: string
@@ -20,9 +25,8 @@ export interface SubViewHandle {
 
 /** The handle of a declared sub-view, or undefined for an unknown id. */
 export function getSubViewById(id: string): SubViewHandle | undefined {
-  if (!findSubView(id)) return undefined
-  subViewState[id] ??= { shown: false, animation: 'none', duration: 300 }
   const state = subViewState[id]
+  if (!state) return undefined
   return {
     id,
     show(animation = 'none', duration = 300) {
