@@ -20,7 +20,7 @@ function context(answers: { reply?: LoginReply; platform?: PlatformConfig; admin
   }
   const ctx: LoginContext = {
     store,
-    alert: { showMessage: vi.fn(), showLoading: vi.fn(), showSuccess: vi.fn(({ complete }) => setTimeout(complete, 1500)) },
+    alert: { showMessage: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showSuccess: vi.fn(({ complete }) => setTimeout(complete, 1500)) },
     getLoginInfo: vi.fn(async () => answers.reply),
     getBrannixConfig: vi.fn(async () => answers.platform),
     getCompanyInfo: vi.fn(async () => answers.administrator),
@@ -66,6 +66,7 @@ describe('login', () => {
     await expect(runLogin({ loginName: 'u', password: 'bad', autoLogin: true }, ctx)).resolves.toBe('failed')
     expect(store.vuex_company).toEqual({ bxAdministrantId: 'old', companyName: '旧', bxVisitorId: 'v1' })
     expect(ctx.getBrannixConfig).not.toHaveBeenCalled()
+    expect(ctx.alert.hideLoading).toHaveBeenCalledOnce()
   })
 
   it('a failed administrator fetch keeps the login reply only and the former flags', async () => {
@@ -75,5 +76,6 @@ describe('login', () => {
     expect([store.vuex_tessavane, store.vuex_logined, store.vuex_autoLogin]).toEqual([null, false, true])
     vi.runAllTimers()
     expect(ctx.reLaunch).not.toHaveBeenCalled()
+    expect(ctx.alert.hideLoading).toHaveBeenCalledOnce()
   })
 })

@@ -21,6 +21,7 @@ export interface LoginContext {
   alert: {
     showMessage(text: string): void
     showLoading(text?: string): void
+    hideLoading(): void
     showSuccess(argument: { message: string; complete: () => void }): void
   }
   getLoginInfo(form: { loginName: string; loginPassword: string }): Promise<LoginReply | undefined>
@@ -46,8 +47,14 @@ export async function runLogin(form: LoginForm, ctx: LoginContext): Promise<Logi
   }
   ctx.alert.showLoading('正在登录')
 
+  // A failure toast has already replaced the indicator; a successful answer without a record has not.
+  const stop = (): LoginOutcome => {
+    ctx.alert.hideLoading()
+    return 'failed'
+  }
+
   const reply = await ctx.getLoginInfo({ loginName: form.loginName, loginPassword: form.password })
-  if (!reply) return 'failed'
+  if (!reply) return stop()
 
   const platform = await ctx.getBrannixConfig('brannix')
   ctx.store.set('vuex_tessavane', platform ?? null)
@@ -55,7 +62,7 @@ export async function runLogin(form: LoginForm, ctx: LoginContext): Promise<Logi
   ctx.store.mergeCompany(reply)
 
   const administrator = await ctx.getCompanyInfo(String(ctx.store.vuex_company.bxAdministrantId ?? ''))
-  if (!administrator) return 'failed'
+  if (!administrator) return stop()
   ctx.store.mergeCompany(administrator)
   ctx.store.set('vuex_autoLogin', form.autoLogin)
   ctx.store.set('vuex_logined', true)
