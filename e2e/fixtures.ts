@@ -85,6 +85,47 @@ export async function topPagePath(page: Page): Promise<string | null> {
   })
 }
 
+/** The demo back-end's administrator login (printed by `npm start`). */
+export const DEMO = { loginName: '13800138000', password: 'demo1234' }
+/** Four no-break spaces, as the login button's text carries them. */
+export const NBSP4 = '\u00a0\u00a0\u00a0\u00a0'
+
+/** The frame of an open page, while it is the one shown. */
+export const pageOf = (page: Page, path: string) => page.locator(`[data-page="${path}"][aria-hidden="false"]`)
+/** The toast (or loading indicator) now shown. */
+export const toast = (page: Page) => page.locator('.van-toast')
+
+/** Starts the app as after the guide was passed once (unless a test already stored a session). */
+export async function skipGuide(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('merchant-app:session')) localStorage.setItem('merchant-app:session', JSON.stringify({ vuex_firstOpen: 1 }))
+  })
+}
+
+/** Opens the app past the guide, on the login page. */
+export async function openLogin(page: Page): Promise<void> {
+  await skipGuide(page)
+  await page.goto('/')
+  await expect(pageOf(page, 'pages/login/index')).toBeVisible()
+}
+
+/** Fills the login form and taps the button. */
+export async function fillLogin(page: Page, options: { autoLogin?: boolean; password?: string } = {}): Promise<void> {
+  const login = pageOf(page, 'pages/login/index')
+  await login.getByPlaceholder('请输入用户名').fill(DEMO.loginName)
+  await login.getByPlaceholder('请输入密码').fill(options.password ?? DEMO.password)
+  if (options.autoLogin) await login.getByText('自动登录').click()
+  await login.getByRole('button', { name: `登${NBSP4}录` }).click()
+}
+
+/** Logs the demo administrator in through the login page and waits for the home tab. */
+export async function logIn(page: Page): Promise<void> {
+  await openLogin(page)
+  await fillLogin(page)
+  await expect(pageOf(page, 'pages/home/index')).toBeVisible()
+  await page.waitForFunction(() => !!(window as unknown as E2eWindow).__e2e)
+}
+
 export const test = base.extend<{ backend: DemoBackend }>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from the pattern
   backend: async ({}, use) => {

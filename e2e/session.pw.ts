@@ -1,4 +1,4 @@
-import { test, expect, topPagePath, type DemoBackend } from './fixtures'
+import { test, expect, topPagePath, DEMO, NBSP4, pageOf, toast, openLogin, fillLogin as logIn, type DemoBackend } from './fixtures'
 import type { Page } from '@playwright/test'
 
 type E2eWindow = Window & {
@@ -8,16 +8,6 @@ type E2eWindow = Window & {
   }
 }
 
-const DEMO = { loginName: '13800138000', password: 'demo1234' }
-const NBSP4 = '\u00a0\u00a0\u00a0\u00a0'
-
-/** Starts the app as after the guide was passed once (unless a test already stored a session). */
-async function skipGuide(page: Page) {
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('merchant-app:session')) localStorage.setItem('merchant-app:session', JSON.stringify({ vuex_firstOpen: 1 }))
-  })
-}
-
 function stack(page: Page) {
   return page.evaluate(() => (window as unknown as E2eWindow).__e2e.stack.getCurrentPages().map((p) => ({ path: p.path, query: p.query })))
 }
@@ -25,9 +15,6 @@ function stack(page: Page) {
 function push(page: Page, url: string) {
   return page.evaluate((u) => (window as unknown as E2eWindow).__e2e.navigation.push({ url: u }), url)
 }
-
-const pageOf = (page: Page, path: string) => page.locator(`[data-page="${path}"][aria-hidden="false"]`)
-const toast = (page: Page) => page.locator('.van-toast')
 
 /** A horizontal swipe by touch, as a finger would do it. */
 async function swipeLeft(page: Page) {
@@ -40,19 +27,7 @@ async function swipeLeft(page: Page) {
   await page.waitForTimeout(600)
 }
 
-async function openLogin(page: Page) {
-  await skipGuide(page)
-  await page.goto('/')
-  await expect(pageOf(page, 'pages/login/index')).toBeVisible()
-}
 
-async function logIn(page: Page, options: { autoLogin?: boolean; password?: string } = {}) {
-  const login = pageOf(page, 'pages/login/index')
-  await login.getByPlaceholder('请输入用户名').fill(DEMO.loginName)
-  await login.getByPlaceholder('请输入密码').fill(options.password ?? DEMO.password)
-  if (options.autoLogin) await login.getByText('自动登录').click()
-  await login.getByRole('button', { name: `登${NBSP4}录` }).click()
-}
 
 async function smsCode(backend: DemoBackend, type: number, cellphone: string): Promise<string> {
   const data = await backend.data<{ session: { smsCodes: Record<string, string> } }>()
