@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
+import { availableParallelism } from 'node:os'
 
 /** A free loopback port, found synchronously so the config stays synchronous. */
 function freePort(): number {
@@ -7,9 +8,8 @@ function freePort(): number {
   return Number(execSync(`node -e "${script}"`).toString().trim())
 }
 
-// Chosen once in the main process; the workers inherit them through the environment.
+// Chosen once in the main process; the workers inherit it through the environment.
 process.env.E2E_APP_PORT ??= String(freePort())
-process.env.E2E_BACKEND_PORT ??= String(freePort())
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -21,9 +21,9 @@ const appUrl = `http://127.0.0.1:${process.env.E2E_APP_PORT}`
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.pw.ts',
-  // One demo back-end serves every test; tests reset it and queue failures, so they run in turn.
-  workers: 1,
-  fullyParallel: false,
+  // Every worker starts a demo back-end of its own (e2e/fixtures.ts), so tests run side by side.
+  workers: Math.max(1, Math.floor(availableParallelism() / 2)),
+  fullyParallel: true,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   reporter: [['list']],

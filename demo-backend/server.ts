@@ -49,12 +49,18 @@ export interface RunningDemo {
   server: Server
   port: number
   url: string
+  /** Errors a handler threw, kept instead of printed when started quiet. */
+  errors: unknown[]
   close(): Promise<void>
 }
 
-/** Starts the demo back-end on 127.0.0.1; port 0 picks a free one. */
-export async function startDemoBackend(options: { port?: number; salt: string }): Promise<RunningDemo> {
+/**
+ * Starts the demo back-end on 127.0.0.1; port 0 picks a free one. `quiet` keeps a handler's
+ * errors in `errors` instead of printing them (tests show them only when a test fails).
+ */
+export async function startDemoBackend(options: { port?: number; salt: string; quiet?: boolean }): Promise<RunningDemo> {
   const app = await createDemoApp({ salt: options.salt })
+  const errors: unknown[] = []
   const server = createServer(async (req, res) => {
     // Joined, not resolved: a path that begins with "//" must not be read as a host name.
     const url = new URL('http://127.0.0.1' + (req.url ?? '/'))
@@ -137,7 +143,8 @@ export async function startDemoBackend(options: { port?: number; salt: string })
       if (isEnvelope(reply)) return send(200, JSON.stringify(reply), { 'Content-Type': 'application/json; charset=utf-8' })
       return send(reply.status, reply.body, reply.headers)
     } catch (error) {
-      console.error('demo back-end:', error)
+      if (options.quiet) errors.push(error)
+      else console.error('demo back-end:', error)
       if (!res.headersSent) send(500, '')
     }
   })
@@ -151,6 +158,12 @@ export async function startDemoBackend(options: { port?: number; salt: string })
     server,
     port,
     url: `http://127.0.0.1:${port}/`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    errors,
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve())
+        // Kept-alive browser connections would hold the server open.
+        server.closeAllConnections()
+      }),
   }
 }

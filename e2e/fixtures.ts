@@ -1,11 +1,19 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import type { InjectedFailure, LoggedRequest } from '../demo-backend/app'
+import { startDemoBackend, type RunningDemo } from '../demo-backend/server'
+import { readSetting } from '../demo-backend/settings'
+import { demoAddresses } from '../scripts/backend-env'
 
-const backendUrl = () => `http://127.0.0.1:${process.env.E2E_BACKEND_PORT}/`
-
-/** Drives the demo back-end the app talks to. */
+/** Drives the demo back-end the app talks to: the one of this test's worker. */
 export class DemoBackend {
-  readonly url = backendUrl()
+  constructor(
+    readonly url: string,
+    private readonly running?: RunningDemo,
+  ) {}
+  /** Stops the back-end, as a server that went away; the next test gets a new one. */
+  async stop(): Promise<void> {
+    await this.running?.close()
+  }
   async reset(): Promise<void> {
     await fetch(this.url + '__demo/reset', { method: 'POST' })
   }
@@ -30,6 +38,7 @@ export interface E2eHarness {
   }
   stack: { getCurrentPages(): { path: string; id: number }[] }
   store: { set(name: string, value: unknown): void }
+  request: { postWithPromise(o: { url: string; params?: object }): Promise<unknown> }
   push: { deliver(event: { payload?: unknown; type?: string }, channel?: 'receive' | 'click'): void; clientId(): string }
   mount(name: string, props?: Record<string, unknown>, slots?: Record<string, string>): Promise<number>
   mounted: { events: { name: string; args: unknown[] }[]; setProps(p: Record<string, unknown>): void }[]
@@ -126,12 +135,52 @@ export async function logIn(page: Page): Promise<void> {
   await page.waitForFunction(() => !!(window as unknown as E2eWindow).__e2e)
 }
 
-export const test = base.extend<{ backend: DemoBackend }>({
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from the pattern
-  backend: async ({}, use) => {
-    const backend = new DemoBackend()
+/** The worker's demo back-end, started again when a test stopped it. */
+interface WorkerDemo {
+  current(): Promise<RunningDemo>
+}
+
+export const test = base.extend<{ backend: DemoBackend }, { workerDemo: WorkerDemo }>({
+  // Each worker has a back-end of its own (own seed, request log and failure queue), so test
+  // files and tests run side by side; within a worker, tests run one after another.
+  workerDemo: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from the pattern
+    async ({}, use) => {
+      let running: RunningDemo | undefined
+      const start = () => startDemoBackend({ port: 0, salt: readSetting('VITE_SIGN_SALT'), quiet: true })
+      await use({
+        async current() {
+          if (!running?.server.listening) running = await start()
+          return running
+        },
+      })
+      await running?.close()
+    },
+    { scope: 'worker' },
+  ],
+  // The e2e build reads its back-end's addresses from the page before any of its scripts runs.
+  context: async ({ context, workerDemo }, use) => {
+    const running = await workerDemo.current()
+    await context.addInitScript((addresses) => {
+      ;(window as unknown as { __e2eSettings: unknown }).__e2eSettings = addresses
+    }, demoAddresses(running.url))
+    await use(context)
+  },
+  backend: async ({ workerDemo, context }, use, testInfo) => {
+    void context // the page's addresses are set for the same back-end first
+    const running = await workerDemo.current()
+    const backend = new DemoBackend(running.url, running)
     await backend.reset()
+    running.errors.length = 0
     await use(backend)
+    // The back-end stays quiet in passing runs; a failing test shows what it got and threw.
+    if (testInfo.status !== testInfo.expectedStatus) {
+      const log = running.server.listening ? await backend.log() : []
+      await testInfo.attach('demo back-end', {
+        contentType: 'text/plain',
+        body: [...log.map((r) => `${r.method} ${r.path} ${r.status} ${r.rtCode ?? ''}`), ...running.errors.map(String)].join('\n'),
+      })
+    }
   },
 })
 

@@ -1,12 +1,23 @@
 import { readSetting } from '../demo-backend/settings'
 
+/** The app's addresses for a demo back-end at `url` (ending in "/"). */
+export function demoAddresses(url: string) {
+  return {
+    baseUrl: `${url}web/`,
+    requestUrl: url,
+    fileUrl: url,
+    uploadUrl: `${url}halvQor/api/v1/file/upload`,
+  }
+}
+
 /** The app's settings that point at a demo back-end at `url` (ending in "/"). */
 export function demoSettings(url: string): Record<string, string> {
+  const addresses = demoAddresses(url)
   return {
-    VITE_BASE_URL: `${url}web/`,
-    VITE_REQUEST_URL: url,
-    VITE_FILE_URL: url,
-    VITE_UPLOAD_URL: `${url}halvQor/api/v1/file/upload`,
+    VITE_BASE_URL: addresses.baseUrl,
+    VITE_REQUEST_URL: addresses.requestUrl,
+    VITE_FILE_URL: addresses.fileUrl,
+    VITE_UPLOAD_URL: addresses.uploadUrl,
     VITE_SIGN_SALT: readSetting('VITE_SIGN_SALT'),
   }
 }

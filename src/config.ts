@@ -25,6 +25,13 @@ export interface AppSettings {
 
 const env = import.meta.env
 
+/**
+ * Browser tests run one demo back-end per test worker; the e2e build reads the addresses of its
+ * worker's back-end from the page (set before any script runs). Other builds never look.
+ */
+const testAddresses: Partial<Pick<AppSettings, 'baseUrl' | 'requestUrl' | 'fileUrl' | 'uploadUrl'>> =
+  env.MODE === 'e2e' ? ((globalThis as { __e2eSettings?: Partial<AppSettings> }).__e2eSettings ?? {}) : {}
+
 export const config: AppSettings = Object.freeze({
   mode: env.VITE_MODE ?? env.MODE,
   baseUrl: env.VITE_BASE_URL ?? '',
@@ -35,6 +42,7 @@ export const config: AppSettings = Object.freeze({
   signSalt: env.VITE_SIGN_SALT ?? '',
   iconFontFallbackUrl: env.VITE_ICON_FONT_FALLBACK_URL ?? '',
   osName: env.VITE_OS_NAME ?? '',
+  ...testAddresses,
 })
 
 export default config
