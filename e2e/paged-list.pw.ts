@@ -131,3 +131,48 @@ test('a list in its own box pages as its box scrolls', async ({ page, backend })
   await expect(page.locator('.paged-list__footer')).toContainText('演示营销平台')
   expect((await listRequests(backend)).map((p) => p.offset)).toEqual([1, 2])
 })
+
+test('a list in a hidden tab pane asks only page 1 until it is shown and scrolled', async ({ page, backend }) => {
+  await stageList(page, backend)
+  await mountControl(page, 'nuv-list/paging-tabs-demo')
+  const pane = (name: string) => page.locator(`[data-pane="${name}"]`)
+  const asked = async (name: string) => (await listRequests(backend)).filter((p) => p.pane === name).map((p) => p.offset)
+  await expect(pane('a').locator('.nuv-cell')).toHaveCount(10)
+  await expect.poll(() => asked('b')).toEqual([1])
+  // Time for a hidden list that counted its end as in view to ask on by itself.
+  await page.waitForTimeout(1500)
+  expect(await asked('b')).toEqual([1])
+  expect(await asked('a')).toEqual([1])
+
+  await page.getByRole('tab', { name: '列表 B' }).click()
+  await expect(pane('b')).toBeVisible()
+  await page.waitForTimeout(500)
+  expect(await asked('b')).toEqual([1])
+  await scrollToEnd(pane('b').locator('.nuv-list'))
+  await expect(pane('b').locator('.nuv-cell')).toHaveCount(20)
+  expect(await asked('b')).toEqual([1, 2])
+  expect(await asked('a')).toEqual([1])
+})
+
+test('a failed pull-down keeps the rows, and the end coming into view asks page 1 again and replaces them', async ({ page, backend }) => {
+  await stageList(page, backend)
+  await mountDemo(page, { native: true })
+  await expect(rows(page)).toHaveCount(10)
+  await scrollToEnd(pageScroller(page))
+  await expect(rows(page)).toHaveCount(20)
+  await pageScroller(page).evaluate((el) => el.scrollTo({ top: 0 }))
+
+  await backend.fail({ path: LIST_PATH, rtCode: '10001', rtMsg: '服务繁忙，请稍后再试' })
+  await pullDown(page, 260)
+  await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible()
+  await expect(rows(page)).toHaveCount(20)
+  expect((await listRequests(backend)).map((p) => p.offset)).toEqual([1, 2, 1])
+
+  // The end of the old rows coming back into view is the retry: it asks page 1 of the new query.
+  await scrollToEnd(pageScroller(page))
+  await expect.poll(async () => (await listRequests(backend)).map((p) => p.offset).slice(0, 4)).toEqual([1, 2, 1, 1])
+  // The rows start afresh from page 1 (the pages after it follow as the shorter list's end shows).
+  await expect(page.locator('.paged-list__more')).toHaveCount(0)
+  const titles = await rows(page).locator('.nuv-cell__title').allTextContents()
+  expect(titles).toEqual(titles.map((_t, i) => `演示记录 ${i + 1}`))
+})

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { initialPaging, pageNumberOf, pagingView, transition, type PagingEvent, type PagingState } from './paging'
+import { endInView, initialPaging, pageNumberOf, pagingView, transition, type PagingEvent, type PagingState } from './paging'
 
 interface Run {
   state: PagingState
@@ -47,8 +47,13 @@ describe('paging cycle', () => {
     ['one request at a time: reaching the end again while loading asks nothing', [ready, page(10, 50), end, end, end], [1, 2], { loading: true }, 2],
     ['a pull-down while page 4 shows asks page 1', [...fourPages, { type: 'restart', pullDown: true }], [1, 2, 3, 4, 1], { loading: false }, 1],
     ['the answer to page 1 after a pull-down counts the rows afresh', [...fourPages, { type: 'restart', pullDown: true }, page(10, 12), end, page(2, 12)], [1, 2, 3, 4, 1, 2], { footer: true }, 2],
-    ['a failed restart of a list at its end keeps the footer and offers no dead retry', [ready, page(8, 8), { type: 'restart' }, fail], [1, 1], { footer: true, failed: false }, 1],
-    ['a failed restart leaves the position from before it', [...fourPages, { type: 'restart' }, fail, end], [1, 2, 3, 4, 1, 5], { loading: true }, 5],
+    ['a failed restart keeps the position from before it and offers the retry', [...fourPages, { type: 'restart' }, fail], [1, 2, 3, 4, 1], { failed: true, footer: false }, 4],
+    // The retry asks page 1 of the new query, never page 5 of it under the old query's rows.
+    ['the retry after a failed restart asks page 1', [...fourPages, { type: 'restart' }, fail, end], [1, 2, 3, 4, 1, 1], { loading: true }, 1],
+    ['rows counted afresh when the retried page 1 arrives', [...fourPages, { type: 'restart' }, fail, end, page(10, 12), end], [1, 2, 3, 4, 1, 1, 2], { loading: true }, 2],
+    ['a failed pull-down retries page 1 too', [...fourPages, { type: 'restart', pullDown: true }, fail, end], [1, 2, 3, 4, 1, 1], { loading: true }, 1],
+    ['a failed restart of a list at its end offers the retry of page 1 in place of the footer', [ready, page(8, 8), { type: 'restart' }, fail], [1, 1], { footer: false, failed: true }, 1],
+    ['a failed restart of an empty list leaves the retry to the empty state\'s button', [ready, page(0, 0), { type: 'restart' }, fail], [1, 1], { empty: true, failed: false }, 1],
     [
       'an answer to a page asked before the latest restart is dropped',
       [ready, page(10, 50), end, { type: 'restart' }, { type: 'finishPage', count: 10, total: 50, generation: 1 }],
@@ -93,5 +98,19 @@ describe('paging cycle', () => {
     const run = play([ready, page(1, 1)])
     expect(view(run.state, true, 1).footer).toBe(true)
     expect(view(run.state, true, 2).footer).toBe(false)
+  })
+})
+
+describe('end of the rows in view', () => {
+  // Box of a 844 px screen, end mark at the given top.
+  it.each([
+    ['the end within the box', { drawn: true, markTop: 600, boxBottom: 844, boxHeight: 800 }, true],
+    ['the end just below, within the margin', { drawn: true, markTop: 880, boxBottom: 844, boxHeight: 800 }, true],
+    ['the end further down', { drawn: true, markTop: 2000, boxBottom: 844, boxHeight: 800 }, false],
+    // A hidden pane or a list under display: none reads every position as 0.
+    ['a list that is not drawn', { drawn: false, markTop: 0, boxBottom: 0, boxHeight: 0 }, false],
+    ['a list drawn in a box that is not', { drawn: true, markTop: 0, boxBottom: 0, boxHeight: 0 }, false],
+  ])('%s', (_name, measure, inView) => {
+    expect(endInView(measure, 50)).toBe(inView)
   })
 })

@@ -31,8 +31,12 @@ export interface PagingState {
   more: boolean
   /** Page 1 came without rows. */
   empty: boolean
-  /** The last request failed; the rows and position from before it stand. */
-  failed: boolean
+  /**
+   * The page that failed last, which the next pull-up asks again (0: none). After a failed
+   * restart that is page 1 of the new query: the rows and position from before it stand
+   * until page 1 arrives, and no later page of the new query is asked under the old rows.
+   */
+  retry: number
   /** The pull-down indicator is shown. */
   pullingDown: boolean
 }
@@ -55,7 +59,7 @@ export interface Transition {
 }
 
 export function initialPaging(upEnabled = true): PagingState {
-  return { upEnabled, generation: 0, request: null, loaded: 0, rows: 0, more: false, empty: false, failed: false, pullingDown: false }
+  return { upEnabled, generation: 0, request: null, loaded: 0, rows: 0, more: false, empty: false, retry: 0, pullingDown: false }
 }
 
 /** The page number the handle shows: the page under way, else the last that arrived (1 at the start). */
@@ -65,7 +69,7 @@ export function pageNumberOf(state: PagingState): number {
 
 function ask(state: PagingState, page: number, generation: number, showLoading: boolean): Transition {
   const request = { page, generation, showLoading }
-  return { state: { ...state, generation, request, failed: false }, ask: request }
+  return { state: { ...state, generation, request, retry: 0 }, ask: request }
 }
 
 /** An answer counts only for the request under way and, when it names one, its generation. */
@@ -79,7 +83,7 @@ function arrive(state: PagingState, count: number, followsFrom: (rows: number) =
   const empty = page === 1 && count === 0
   // A page without rows ends paging whatever the total says, or the list would ask forever.
   const more = !empty && count > 0 && followsFrom(rows)
-  return { ...state, request: null, loaded: page, rows, more, empty, failed: false, pullingDown: false }
+  return { ...state, request: null, loaded: page, rows, more, empty, retry: 0, pullingDown: false }
 }
 
 type Handlers = { [K in PagingEvent['type']]: (state: PagingState, event: Extract<PagingEvent, { type: K }>) => Transition }
@@ -93,21 +97,43 @@ const handlers: Handlers = {
     const next = { ...s, pullingDown: s.pullingDown || e.pullDown === true }
     return s.upEnabled ? ask(next, 1, s.generation + 1, e.showLoading !== false) : stay(next)
   },
-  reachEnd: (s) => (s.upEnabled && !s.request && s.more ? ask(s, s.loaded + 1, s.generation, true) : stay(s)),
+  reachEnd: (s) => {
+    const next = s.retry || (s.more ? s.loaded + 1 : 0)
+    return s.upEnabled && !s.request && next > 0 ? ask(s, next, s.generation, true) : stay(s)
+  },
   finishPage: (s, e) => (answers(s, e.generation) ? stay(arrive(s, e.count, (rows) => rows < e.total)) : stay(s)),
   finishPageHasNext: (s, e) => (answers(s, e.generation) ? stay(arrive(s, e.count, () => e.hasNext)) : stay(s)),
   failPage: (s, e) => {
     if (!answers(s, e.generation)) return stay(s)
-    // Nothing arrived yet: the next pull-up asks for page 1 again.
-    return stay({ ...s, request: null, failed: true, pullingDown: false, more: s.loaded === 0 ? true : s.more })
+    return stay({ ...s, request: null, retry: s.request!.page, pullingDown: false })
   },
   finishPullDown: (s) => stay({ ...s, pullingDown: false }),
   finishLoadMore: (s, e) =>
-    stay(e.showEnd ? { ...s, request: null, more: false, loaded: Math.max(s.loaded, s.request?.page ?? 1) } : { ...s, request: null }),
+    stay(e.showEnd ? { ...s, request: null, more: false, retry: 0, loaded: Math.max(s.loaded, s.request?.page ?? 1) } : { ...s, request: null }),
 }
 
 export function transition(state: PagingState, event: PagingEvent): Transition {
   return (handlers[event.type] as (s: PagingState, e: PagingEvent) => Transition)(state, event)
+}
+
+/** Where the end of the rows lies, as the view measured it (viewport px). */
+export interface EndMeasure {
+  /** The end mark has a layout box: false in a hidden tab pane or under display: none. */
+  drawn: boolean
+  /** Top of the end mark. */
+  markTop: number
+  /** Bottom and visible height of the box that scrolls the rows. */
+  boxBottom: number
+  boxHeight: number
+}
+
+/**
+ * The end of the rows is in view, or within `margin` px below it. A list that is not drawn
+ * reads every position as 0, which would look like an end in view after every answer: it
+ * never counts.
+ */
+export function endInView(measure: EndMeasure, margin: number): boolean {
+  return measure.drawn && measure.boxHeight > 0 && measure.markTop <= measure.boxBottom + margin
 }
 
 /** What the list shows at its end. */
@@ -126,9 +152,9 @@ export function pagingView(state: PagingState, options: { useEmpty: boolean; noM
   const settled = state.request === null
   return {
     empty: settled && state.empty && options.useEmpty,
-    footer: settled && !state.empty && !state.more && state.loaded > 0 && state.rows >= options.noMoreSize,
+    footer: settled && !state.retry && !state.empty && !state.more && state.loaded > 0 && state.rows >= options.noMoreSize,
     loading: !settled && state.request!.showLoading && !state.pullingDown,
-    // After a failed restart of a list at its end nothing is left to ask: the tap would be dead.
-    failed: settled && state.failed && state.more,
+    // The empty state's own button asks page 1 again: no second retry under it.
+    failed: settled && state.retry > 0 && !(state.empty && options.useEmpty),
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -7,6 +7,19 @@ import type { PageEntry } from '@/platform/shell/stack'
 import type { PagingHandle } from '../nuv-list/paging-handle'
 import NuvNativeList from './nuv-native-list.vue'
 import NuvList from '../nuv-list/nuv-list.vue'
+
+/**
+ * happy-dom lays nothing out: every element has no layout box, as in a hidden pane. A drawn
+ * list gets a box for every element and an 800 px scroll box, so its end counts as in view.
+ */
+function drawn(isDrawn: boolean) {
+  const boxes = isDrawn ? [new DOMRect(0, 0, 390, 1)] : []
+  vi.spyOn(HTMLElement.prototype, 'getClientRects').mockReturnValue(boxes as unknown as DOMRectList)
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(isDrawn ? 800 : 0)
+}
+afterEach(() => {
+  vi.restoreAllMocks()
+})
 
 function pageContext(visible: boolean) {
   const shown = ref(visible)
@@ -22,7 +35,8 @@ function pageContext(visible: boolean) {
   return { ctx, shown }
 }
 
-function mountList(visible: boolean, props: Record<string, unknown> = {}) {
+function mountList(visible: boolean, props: Record<string, unknown> = {}, isDrawn = true) {
+  drawn(isDrawn)
   setActivePinia(createPinia())
   const { ctx, shown } = pageContext(visible)
   // The handle is one object: its page number is read when each request is made.
@@ -34,7 +48,6 @@ function mountList(visible: boolean, props: Record<string, unknown> = {}) {
   return { wrapper, shown, asked, handle }
 }
 
-// happy-dom lays nothing out, so the end of the rows always counts as in view.
 describe('nuv-native-list', () => {
   it('hands over its handle before asking for page 1, then asks on while the end is in view', async () => {
     const { wrapper, asked, handle } = mountList(true)
@@ -56,6 +69,14 @@ describe('nuv-native-list', () => {
     await nextTick()
     await nextTick()
     expect(asked()).toEqual([1, 2])
+  })
+
+  it('asks no page after page 1 while it is not drawn (a hidden pane)', async () => {
+    const { asked, handle } = mountList(true, {}, false)
+    handle().finishPage(10, 30)
+    await nextTick()
+    await nextTick()
+    expect(asked()).toEqual([1])
   })
 
   it.each([
