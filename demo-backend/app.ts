@@ -36,6 +36,8 @@ export type Guard = (req: DemoRequest, app: DemoApp) => DemoReply | undefined
 export interface InjectedFailure {
   /** Path the failure applies to (exact, without leading "/"); empty for every path. */
   path?: string
+  /** Only requests carrying these parameters (compared as texts), e.g. one tab's filter. */
+  params?: Record<string, unknown>
   /** Answer with this HTTP status and an empty body. */
   status?: number
   /** Answer with this result code and message. */
@@ -153,8 +155,10 @@ export class DemoApp {
     return undefined
   }
 
-  private takeFailure(path: string): InjectedFailure | undefined {
-    const i = this.failures.findIndex((f) => !f.path || f.path === path)
+  private takeFailure(path: string, params: Record<string, unknown>): InjectedFailure | undefined {
+    const i = this.failures.findIndex(
+      (f) => (!f.path || f.path === path) && Object.entries(f.params ?? {}).every(([name, value]) => String(params[name]) === String(value)),
+    )
     if (i < 0) return undefined
     const failure = this.failures[i]
     failure.times = (failure.times ?? 1) - 1
@@ -164,7 +168,7 @@ export class DemoApp {
 
   /** Handles one API request; exposed for tests that skip the HTTP layer. */
   async handle(req: DemoRequest): Promise<DemoReply> {
-    const failure = this.takeFailure(req.path)
+    const failure = this.takeFailure(req.path, req.params)
     if (failure?.delay) await new Promise((r) => setTimeout(r, failure.delay))
     if (failure?.status) return { status: failure.status, body: '' }
     if (failure?.rtCode) return { rtCode: failure.rtCode, rtMsg: failure.rtMsg ?? '演示失败' }

@@ -1,7 +1,6 @@
 /**
  * The back-end protocol every feature relies on: the request signature, the file service's
- * upload configuration, the direct upload, an object-storage form endpoint, and the detail
- * records of the five order families that push messages open.
+ * upload configuration, the direct upload and an object-storage form endpoint.
  *
  * Signature refusal: an API request whose `bxSign` header does not match, or that lacks the
  * common parameters (`viewSource` 2 or 3, `clientKey` "vantrelloApp", `clientVersion`, a
@@ -53,10 +52,7 @@ export interface ProtocolData {
     /** What the last uploads looked like (no bytes, no secrets), for tests. */
     uploads: { channel: string; key: string; fields: string[]; size: number; purpose?: string }[]
   }
-  orders: Record<OrderFamily, Record<string, unknown>[]>
 }
-
-type OrderFamily = 'card' | 'mall' | 'event' | 'checkout' | 'consume'
 
 function protocolOf(app: DemoApp): ProtocolData {
   return app.data as unknown as ProtocolData
@@ -131,30 +127,12 @@ function refuseForm(req: DemoRequest, issued: IssuedCredentials | undefined, ord
   return undefined
 }
 
-/** Demo orders: one of each family, ids chosen to need percent-encoding in a path. */
-function seedOrders(): ProtocolData['orders'] {
-  const at = '2026-12-20 10:30:00'
-  return {
-    card: [{ tradeOrderId: 'T1001', orderStatus: 2, createTime: at, payAmount: '99.00', buyNum: 1, memberName: '林小满', goodsName: '储值卡 100 元' }],
-    mall: [{ mallTradeOrderId: 'M2001', orderStatus: 2, createTime: at, payAmount: '59.90', memberName: '周一诺', goodsName: '手工曲奇礼盒' }],
-    event: [{ eventAtTradeOrderId: 'E3001', orderStatus: 2, createTime: at, payAmount: '19.90', memberName: '陈可', eventAtName: '周末拼团' }],
-    checkout: [{ cardConsumeId: 'C4001/甲', billStatus: 1, createTime: at, payAmount: '128.00', memberName: '吴小雨', storeName: '人民路店' }],
-    consume: [{ couponConsumeId: 'V5001 乙', consumeStatus: 1, createTime: at, couponName: '满 50 减 10', memberName: '郑一', storeName: '人民路店' }],
-  }
-}
-
-function findOrder(app: DemoApp, family: OrderFamily, idField: string, id: unknown): DemoReply {
-  const order = protocolOf(app).orders[family].find((o) => o[idField] === text(id))
-  return order ? ok({ dtObj: { ...order } }) : fail('订单不存在')
-}
-
 export default function protocol(app: DemoApp): void {
   app.guard(checkSignature)
 
   app.seed((data) => {
     const protocolData: ProtocolData = {
       fileConfig: { uploadChannel: 'alioss', issued: {}, objects: new Map(), uploads: [] },
-      orders: seedOrders(),
     }
     Object.assign(data, protocolData)
   })
@@ -215,11 +193,4 @@ export default function protocol(app: DemoApp): void {
     },
     { unsigned: true },
   )
-
-  // Order details, one record per family.
-  app.post('halvQor/api/tradeOrder/v1/detail', (req) => findOrder(app, 'card', 'tradeOrderId', req.params.tradeOrderId))
-  app.post('halvQor/api/mall/tradeOrder/v1/detail', (req) => findOrder(app, 'mall', 'mallTradeOrderId', req.params.mallTradeOrderId))
-  app.post('halvQor/api/at/tradeOrder/v1/detail', (req) => findOrder(app, 'event', 'eventAtTradeOrderId', req.params.eventAtTradeOrderId))
-  app.get('halvQor/api/member/consume/v1/card/:id', (req) => findOrder(app, 'checkout', 'cardConsumeId', req.pathParams.id))
-  app.get('halvQor/api/consume/coupon/v1/:id', (req) => findOrder(app, 'consume', 'couponConsumeId', req.pathParams.id))
 }

@@ -173,7 +173,7 @@ function sessionOf(app: DemoApp): SessionData {
 }
 
 /** The administrator a logged-in request speaks for: its id and merchant key must agree. */
-function caller(req: DemoRequest, app: DemoApp): DemoAdministrator | undefined {
+export function caller(req: DemoRequest, app: DemoApp): DemoAdministrator | undefined {
   const id = String(req.params.bxAdministrantId ?? '')
   const key = String(req.headers.bxkey ?? '')
   return sessionOf(app).administrators.find(

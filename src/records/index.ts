@@ -19,3 +19,11 @@ export type { EventAtPt, EventAtPtSaveBody, PtRule } from './event-at-pt'
 export type { EventAtXs, FlashSaleSaveBody, LimitedTimeSaveBody } from './event-at-xs'
 export type { EventAtCjJc, EventAtCjJcRule, EventAtCjJcSaveBody, SavedPrizeRule } from './event-at-cj-jc'
 export type { EventTemplate } from './event-template'
+export type {
+  CardConsume,
+  CardTradeOrder,
+  CouponConsume,
+  EventAtTradeOrder,
+  MallTradeOrder,
+  OrderFigures,
+} from './order'
