@@ -135,6 +135,19 @@ export async function logIn(page: Page): Promise<void> {
   await page.waitForFunction(() => !!(window as unknown as E2eWindow).__e2e)
 }
 
+/** A small PNG picture for file choosers (a 2x2 blue square). */
+export function pngFile(name = 'picture.png', mimeType = 'image/png') {
+  const png = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGNk2P+fgYGBiQEKAB0ZAhPwKYHlAAAAAElFTkSuQmCC'
+  return { name, mimeType, buffer: Buffer.from(png, 'base64') }
+}
+
+/** Taps what opens the file chooser and answers it with the files (none: cancels the choice). */
+export async function chooseFiles(page: Page, opener: { click(): Promise<void> }, files: ReturnType<typeof pngFile>[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await opener.click()
+  await (await chooser).setFiles(files)
+}
+
 /** The worker's demo back-end, started again when a test stopped it. */
 interface WorkerDemo {
   current(): Promise<RunningDemo>

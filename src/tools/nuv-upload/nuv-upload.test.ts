@@ -121,3 +121,28 @@ describe('other outcomes of the configuration', () => {
     if (!shown.length) expect(hideLoading).toHaveBeenCalled()
   })
 })
+
+describe('the end of an upload', () => {
+  const stored = { url: 'https://files.example.test/bucket/poster/abc.png' }
+  const direct = (answer: 'stored' | 'refused') =>
+    vi.spyOn(request, 'upload').mockImplementation((options) => {
+      if (answer === 'stored') options.success?.({ rtCode: '00000', rtMsg: '成功', rtData: { dtObj: { url: stored.url } } })
+      options.complete?.()
+    })
+
+  it.each([
+    ['a stored object', CONFIG, () => transfers[0].success?.({ statusCode: 200, data: '' }), stored],
+    ['a refused object', CONFIG, () => transfers[0].success?.({ statusCode: 403, data: '<Error/>' }), undefined],
+    ['a broken transfer', CONFIG, () => transfers[0].fail?.({ errMsg: 'uploadFile:fail network error' }), undefined],
+    ['no configuration', undefined, () => {}, undefined],
+    ['an unknown channel', { ...CONFIG, uploadChannel: 'ftp' }, () => {}, undefined],
+    ['a direct upload', { ...CONFIG, uploadChannel: 'dorvenix' }, () => {}, stored, 'stored' as const],
+    ['a refused direct upload', { ...CONFIG, uploadChannel: 'dorvenix' }, () => {}, undefined, 'refused' as const],
+  ])('%s settles once, with the result only after a success', async (_case, fileConfig, answer, expected, directAnswer = 'stored') => {
+    direct(directAnswer)
+    const settled = vi.fn()
+    await upload(fileConfig, { ...handlers(), settled } as ReturnType<typeof handlers>)
+    answer()
+    expect(settled.mock.calls).toEqual([[expected]])
+  })
+})

@@ -45,6 +45,12 @@ export interface UploadRequest {
   /** Object-storage channel only: the transfer's final outcome, last. */
   complete?: (outcome: UploadResponse | UploadError) => void
   progress?: (report: UploadProgressReport) => void
+  /**
+   * Once, when the upload has ended on any road: with the result after a success, with
+   * nothing after a failure of any step (which the service or the request client has shown).
+   * Lets a caller that shows the picture as uploading end that state.
+   */
+  settled?: (result: UploadResult | undefined) => void
 }
 
 /** The largest file the policy lets the storage service take, 50 MiB. */
@@ -71,13 +77,20 @@ export class NuvUpload {
     this.now = options.now ?? Date.now
   }
 
-  async uploadFile(upload: UploadRequest): Promise<void> {
+  async uploadFile(request: UploadRequest): Promise<void> {
+    const upload = settlingOnce(request)
     const fileConfig = await this.getAliOssConfig(upload)
-    // The request client has shown why; a loading indicator left up would mask the app.
-    if (!fileConfig) return alert.hideLoading()
+    if (!fileConfig) {
+      // The request client has shown why; a loading indicator left up would mask the app.
+      alert.hideLoading()
+      return upload.settled?.(undefined)
+    }
     if (fileConfig.uploadChannel === 'alioss') this.uploadFileWithOSS(fileConfig, upload)
     else if (fileConfig.uploadChannel === 'dorvenix') this.uploadFileWithDorvenix(upload)
-    else alert.showMessage(UNKNOWN_CHANNEL_TOAST)
+    else {
+      alert.showMessage(UNKNOWN_CHANNEL_TOAST)
+      upload.settled?.(undefined)
+    }
   }
 
   getAliOssConfig(upload: UploadRequest): Promise<UploadConfig | undefined> {
@@ -95,6 +108,7 @@ export class NuvUpload {
       alert.hideLoading()
       upload.failed?.(error)
       upload.complete?.(error)
+      upload.settled?.(undefined)
     }
     platformUpload({
       url: fileConfig.fileServer,
@@ -110,8 +124,10 @@ export class NuvUpload {
       onProgressUpdate: upload.progress,
       success: (response) => {
         if (response.statusCode !== SUCCESS_STATUS) return refused({ errMsg: `uploadFile:fail storage answered ${response.statusCode}`, statusCode: response.statusCode })
-        upload.success?.({ url: `${fileConfig.fileServer}/${fileConfig.fileName}` })
+        const result = { url: `${fileConfig.fileServer}/${fileConfig.fileName}` }
+        upload.success?.(result)
         upload.complete?.(response)
+        upload.settled?.(result)
       },
       fail: (failure: UploadFailure) => refused(failure),
     })
@@ -121,8 +137,14 @@ export class NuvUpload {
     request.upload<{ url?: string }>({
       path: upload.file,
       purpose: upload.purpose,
-      success: (body) => upload.success?.({ url: String(body.rtData?.dtObj?.url ?? '') }),
+      success: (body) => {
+        const result = { url: String(body.rtData?.dtObj?.url ?? '') }
+        upload.success?.(result)
+        upload.settled?.(result)
+      },
       progress: upload.progress,
+      // Only the end is heard: the request client still shows this channel's failures itself.
+      complete: () => upload.settled?.(undefined),
     })
   }
 
@@ -137,6 +159,21 @@ export class NuvUpload {
   /** HMAC-SHA1 of the Base64 policy text keyed with the secret, in Base64. */
   getSignature(policyBase64: string, accessKeySecret: string): string {
     return hmacSha1Base64(accessKeySecret, policyBase64)
+  }
+}
+
+/** The request with a `settled` handler that runs at most once. */
+function settlingOnce(upload: UploadRequest): UploadRequest {
+  const settled = upload.settled
+  if (!settled) return upload
+  let done = false
+  return {
+    ...upload,
+    settled: (result) => {
+      if (done) return
+      done = true
+      settled(result)
+    },
   }
 }
 
