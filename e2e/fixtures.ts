@@ -23,6 +23,10 @@ export class DemoBackend {
   async log(): Promise<LoggedRequest[]> {
     return (await fetch(this.url + '__demo/log')).json() as Promise<LoggedRequest[]>
   }
+  /** Sets the demo company's certification state, or drops fields from its record. */
+  async company(change: { enterpriseCertification?: number; drop?: string[] }): Promise<void> {
+    await fetch(this.url + 'demo/company', { method: 'POST', body: JSON.stringify(change) })
+  }
   async data<T = Record<string, unknown>>(): Promise<T> {
     return (await fetch(this.url + '__demo/data')).json() as Promise<T>
   }
@@ -45,8 +49,8 @@ export interface E2eHarness {
 }
 export type E2eWindow = Window & { __e2e: E2eHarness }
 
-/** A quiet page to draw controls on in browser tests. */
-export const STAGE = 'pages/business/about-us/index'
+/** The empty page of the e2e build that browser tests draw controls on. */
+export const STAGE = 'pages/e2e/stage'
 
 /** Opens the app and waits for the test harness. */
 export async function openApp(page: Page): Promise<void> {

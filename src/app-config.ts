@@ -64,7 +64,10 @@ const homeSubViews: readonly SubViewConfig[] = [
   { id: 'poster', path: 'subNVues/poster', kind: 'popup', placement: 'top', height: 1334, background: 'transparent' },
 ]
 
-const pages: readonly PageRoute[] = [
+/** The browser tests' stage: an empty page of the e2e build only, for drawing single controls. */
+export const E2E_STAGE_PATH = 'pages/e2e/stage'
+
+const appPages: readonly PageRoute[] = [
   { path: 'pages/index/index', title: '', root: true, titleBar: 'none', bounce: true },
   { path: 'pages/home/index', title: '', tab: true, root: true, titleBar: 'none', subViews: homeSubViews },
   { path: 'pages/activity/center/index', title: '', tab: true, root: true, titleBar: 'none' },
@@ -139,6 +142,8 @@ const pages: readonly PageRoute[] = [
   { path: 'subNVues/nuv-share', title: '', nativeView: true, titleBar: 'none', bounce: true, noSwipeBack: true },
   { path: 'subNVues/customer-service', title: '', overlay: true, bounce: true, noSwipeBack: true },
 ]
+
+const pages: readonly PageRoute[] = import.meta.env.MODE === 'e2e' ? [...appPages, { path: E2E_STAGE_PATH, title: '' }] : appPages
 
 export const appConfig = {
   name: 'Lumaro活动版',

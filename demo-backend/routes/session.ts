@@ -168,7 +168,7 @@ function seed(data: Record<string, unknown>): void {
   data.session = session
 }
 
-function sessionOf(app: DemoApp): SessionData {
+export function sessionOf(app: DemoApp): SessionData {
   return app.data.session as SessionData
 }
 
@@ -182,7 +182,7 @@ export function caller(req: DemoRequest, app: DemoApp): DemoAdministrator | unde
 }
 
 /** Picture addresses point at the demo back-end itself, whatever port it runs on. */
-function withAssetHost(record: Record<string, unknown>, req: DemoRequest): Record<string, unknown> {
+export function withAssetHost(record: Record<string, unknown>, req: DemoRequest): Record<string, unknown> {
   const host = `http://${text(req.headers.host) || '127.0.0.1'}`
   return Object.fromEntries(
     Object.entries(record).map(([k, v]) => [k, typeof v === 'string' && v.startsWith('/static/') ? host + v : v]),

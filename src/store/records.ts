@@ -63,3 +63,10 @@ export function merchantKeyOf(company: CompanyRecord): string {
   const auth = company.qorAuth
   return auth && typeof auth === 'object' && typeof auth.bxKey === 'string' ? auth.bxKey : ''
 }
+
+/** The merchant key and secret of a session record, as the figures requests send them. */
+export function merchantCredentialsOf(company: CompanyRecord): { bxKey: string; bxSecret: string } {
+  const auth = company.qorAuth
+  const secret = auth && typeof auth === 'object' && typeof auth.bxSecret === 'string' ? auth.bxSecret : ''
+  return { bxKey: merchantKeyOf(company), bxSecret: secret }
+}

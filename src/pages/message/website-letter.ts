@@ -1,3 +1,5 @@
+import { request } from '@/tools/nuv-request'
+
 /** One system message as the back-end's page call returns it. */
 export interface WebsiteLetter {
   bxAdministrantWebsiteLetterId: string | number
@@ -20,3 +22,19 @@ export const LETTER_TARGETS: Readonly<Record<number, string>> = Object.freeze({
   4: '/pages/order/checkout/details',
   5: '/pages/order/consume/details',
 })
+
+/**
+ * Asks for the number of unread messages. A failed answer is silent (the count is a hint and
+ * keeps its value); a request without answer shows the request client's own toast. An answer
+ * without a record leaves the count as it was.
+ */
+export function getSystemMessageNum(done: (count: number) => void): void {
+  request.post<{ letterCount?: number }>({
+    url: 'halvQor/api/brannix/administrant/website/letter/v1/noRead',
+    success: (response) => {
+      const record = response.rtData?.dtObj
+      if (record && typeof record === 'object') done(Number(record.letterCount) || 0)
+    },
+    failed: () => {},
+  })
+}

@@ -1,5 +1,6 @@
 import { defineAsyncComponent, markRaw, type Component } from 'vue'
 import Placeholder from './PlaceholderPage.vue'
+import { E2E_STAGE_PATH } from '@/app-config'
 
 /**
  * Page components by their page-table path: `src/pages/a/b.vue` is "pages/a/b", and
@@ -15,6 +16,8 @@ for (const [file, load] of Object.entries(modules)) {
   const path = file.replace(/^(\.\.\/)+/, '').replace(/\.vue$/, '')
   byPath.set(path, load)
 }
+
+if (import.meta.env.MODE === 'e2e') byPath.set(E2E_STAGE_PATH, () => import('./E2eStagePage.vue'))
 
 const cache = new Map<string, Component>()
 

@@ -1,0 +1,140 @@
+import { test, expect, logIn, pageOf, toast, stackPaths, type E2eWindow } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const CENTER = 'pages/business/center/index'
+
+async function openCenter(page: Page) {
+  await logIn(page)
+  await page.locator('.tab-bar').getByText('商家中心').click()
+  await expect(pageOf(page, CENTER)).toBeVisible()
+}
+
+function session(page: Page) {
+  return page.evaluate(() => {
+    const saved = JSON.parse(localStorage.getItem('merchant-app:session') ?? '{}')
+    return { logined: saved.vuex_logined, company: saved.vuex_company as Record<string, unknown> }
+  })
+}
+
+const rowTitles = (page: Page) => pageOf(page, CENTER).locator('.van-cell .row-title').allTextContents()
+
+test.describe('business centre', () => {
+  test('draws the header from the refreshed record, the Android menu and the unread badge', async ({ page, backend }) => {
+    await openCenter(page)
+    const center = pageOf(page, CENTER)
+    await expect(center.locator('.tag')).toHaveText('已认证')
+    await expect(center.locator('.name')).toHaveText('湖畔小馆')
+    expect(await rowTitles(page)).toEqual(['我的订单', '会员管理', '门店管理', '活动管理', '商品管理', '海报管理', '系统消息', '账号与安全', '联系客服', '关于我们'])
+    const { session: demo } = await backend.data<{ session: { letters: { isRead: number }[] } }>()
+    await expect(center.locator('.badge')).toHaveText(String(demo.letters.filter((l) => l.isRead === 0).length))
+    await page.screenshot({ path: '/tmp/business-center.png' })
+
+    // Each show fetches the record again and replaces the session record whole.
+    await backend.company({ enterpriseCertification: 5, drop: ['companyName'] })
+    await center.getByText('关于我们').click()
+    await expect(pageOf(page, 'pages/business/about-us/index')).toBeVisible()
+    await page.goBack()
+    await expect(center.locator('.tag')).toHaveText('未认证')
+    await expect(center.locator('.name')).toHaveText('林店长')
+    expect((await session(page)).company).not.toHaveProperty('companyName')
+    const gets = (await backend.log()).filter((r) => r.method === 'GET' && r.path.startsWith('halvQor/api/brannix/administrant/v1/adm'))
+    expect(gets.length).toBeGreaterThanOrEqual(2)
+  })
+
+  test('a pull-down whose record fetch fails ends its indicator and keeps the header', async ({ page, backend }) => {
+    await openCenter(page)
+    const center = pageOf(page, CENTER)
+    await expect(center.locator('.tag')).toHaveText('已认证')
+    const { company } = await session(page)
+    await backend.fail({ path: `halvQor/api/brannix/administrant/v1/${company.bxAdministrantId}`, status: 500 })
+    const box = (await center.locator('.header').boundingBox())!
+    await page.mouse.move(box.x + 100, box.y + 60)
+    const cdp = await page.context().newCDPSession(page)
+    const x = box.x + 100
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 200 }] })
+    for (const y of [240, 300, 360, 420]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await expect(toast(page)).toContainText('服务器开了个小差')
+    await expect(center.locator('.tag')).toHaveText('已认证')
+  })
+
+  test.describe('off Android', () => {
+    test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148' })
+    test('there is no order group and no customer-service row', async ({ page }) => {
+      await openCenter(page)
+      expect(await rowTitles(page)).toEqual(['会员管理', '门店管理', '活动管理', '商品管理', '海报管理', '系统消息', '账号与安全', '关于我们'])
+      await expect(pageOf(page, CENTER).locator('.van-cell-group')).toHaveCount(2)
+    })
+  })
+
+  test('logout: cancel does nothing; confirm sends the credentials and ends the session', async ({ page, backend }) => {
+    await openCenter(page)
+    const center = pageOf(page, CENTER)
+    await center.getByRole('button', { name: '退出登录' }).click()
+    await expect(page.locator('.van-dialog')).toContainText('退出登录？')
+    await page.locator('.van-dialog').getByRole('button', { name: '取消' }).click()
+    expect((await backend.log()).some((r) => r.path.endsWith('v2/logout'))).toBe(false)
+
+    const before = (await session(page)).company
+    await center.getByRole('button', { name: '退出登录' }).click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect(pageOf(page, 'pages/login/index')).toBeVisible()
+    const sent = (await backend.log()).find((r) => r.path === 'halvQor/api/brannix/administrant/v2/logout')!
+    const { session: demo } = await backend.data<{ session: { administrators: { record: { qorAuth: { bxSecret: string } } }[] } }>()
+    const auth = { ...(before.qorAuth as object), bxSecret: demo.administrators[0].record.qorAuth.bxSecret } as { bxKey: string; bxSecret: string }
+    expect(sent.params).toMatchObject({ bxKey: auth.bxKey, bxSecret: auth.bxSecret, bxAdministrantId: before.bxAdministrantId })
+    expect(await stackPaths(page)).toEqual(['pages/login/index'])
+    const after = await session(page)
+    expect(after.logined).toBe(false)
+    // Every former field name stays, holding the empty text.
+    expect(Object.keys(after.company).sort()).toEqual(Object.keys(before).sort())
+    expect(Object.values(after.company).every((v) => v === '')).toBe(true)
+  })
+
+  test('a failed logout keeps session and page; one the back-end no longer knows ends here too', async ({ page, backend }) => {
+    await openCenter(page)
+    const center = pageOf(page, CENTER)
+    const logout = async () => {
+      await center.getByRole('button', { name: '退出登录' }).click()
+      await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    }
+    await backend.fail({ path: 'halvQor/api/brannix/administrant/v2/logout', rtCode: '10001', rtMsg: '退出失败' })
+    await logout()
+    await expect(toast(page)).toHaveText('退出失败')
+    expect((await session(page)).logined).toBe(true)
+    await expect(center).toBeVisible()
+
+    await backend.fail({ path: 'halvQor/api/brannix/administrant/v2/logout', rtCode: '40007', rtMsg: '登录已失效' })
+    await logout()
+    await expect(pageOf(page, 'pages/login/index')).toBeVisible()
+    await page.screenshot({ path: '/tmp/logout-40007.png' })
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    expect((await session(page)).logined).toBe(false)
+  })
+})
+
+test('about: version, the two agreements, and an update check that asks nothing', async ({ page, backend }) => {
+  await logIn(page)
+  await page.evaluate(() => (window as unknown as E2eWindow).__e2e.navigation.push({ url: '/pages/business/about-us/index' }))
+  const about = pageOf(page, 'pages/business/about-us/index')
+  await expect(about.locator('.version')).toHaveText(/^版本号 V\d+\.\d+\.\d+$/)
+  await page.screenshot({ path: '/tmp/business-about.png' })
+  const before = (await backend.log()).length
+  await about.getByText('检查更新').click()
+  await expect(toast(page)).toHaveText('已是最新版本')
+  await about.getByText('检查更新').click()
+  await expect(toast(page)).toHaveText('已是最新版本')
+  expect((await backend.log()).length).toBe(before)
+
+  for (const [row, type] of [
+    ['《Lumaro用户服务协议》', '1'],
+    ['《Lumaro隐私协议》', '2'],
+  ]) {
+    await about.getByText(row).click()
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __e2e: { stack: { getCurrentPages(): { path: string; query: Record<string, string> }[] } } }).__e2e.stack.getCurrentPages().at(-1))).toEqual(
+      expect.objectContaining({ path: 'pages/login/agreement', query: { type } }),
+    )
+    await page.goBack()
+    await expect(about).toBeVisible()
+  }
+})
