@@ -43,6 +43,7 @@ export interface E2eHarness {
   stack: { getCurrentPages(): { path: string; id: number }[] }
   store: { set(name: string, value: unknown): void }
   request: { postWithPromise(o: { url: string; params?: object }): Promise<unknown> }
+  events: { on(name: string, fn: (payload: unknown) => void): () => void; emit(name: string, payload?: unknown): void }
   push: { deliver(event: { payload?: unknown; type?: string }, channel?: 'receive' | 'click'): void; clientId(): string }
   mount(name: string, props?: Record<string, unknown>, slots?: Record<string, string>): Promise<number>
   mounted: { events: { name: string; args: unknown[] }[]; setProps(p: Record<string, unknown>): void }[]
@@ -150,6 +151,26 @@ export async function chooseFiles(page: Page, opener: { click(): Promise<void> }
   const chooser = page.waitForEvent('filechooser')
   await opener.click()
   await (await chooser).setFiles(files)
+}
+
+/** Records every payload of a global event from now on (read them with `heard`). */
+export async function listen(page: Page, name: string): Promise<void> {
+  await page.evaluate((event) => {
+    const w = window as unknown as E2eWindow & { __heard?: Record<string, unknown[]> }
+    const heard = (w.__heard ??= {})
+    heard[event] = []
+    w.__e2e.events.on(event, (payload) => heard[event].push(JSON.parse(JSON.stringify(payload ?? null))))
+  }, name)
+}
+
+/** The payloads of a global event heard since `listen`, oldest first. */
+export function heard<T = unknown>(page: Page, name: string): Promise<T[]> {
+  return page.evaluate((event) => (window as unknown as { __heard?: Record<string, unknown[]> }).__heard?.[event] ?? [], name) as Promise<T[]>
+}
+
+/** The bodies the demo back-end received on a path, oldest first. */
+export async function bodiesOf(backend: DemoBackend, path: string): Promise<Record<string, unknown>[]> {
+  return (await backend.log()).filter((r) => r.path === path).map((r) => r.params)
 }
 
 /** The worker's demo back-end, started again when a test stopped it. */
