@@ -1,16 +1,14 @@
 import type {
-  Coupon,
   EventAtCjJc,
   EventAtPt,
   EventAtXs,
   EventBanner,
   EventGoodsRow,
   EventTemplate,
-  MembershipCard,
   StoredMallSku,
-  StoredValueCard,
   Store,
 } from '../../src/records/index.ts'
+import { STORED_SPU, coupon, membershipCard, storedMallSku, storedValueCard } from './catalogue.ts'
 
 /**
  * Demo activities: one stored activity and one template of each of the five kinds, shaped as
@@ -56,40 +54,7 @@ const stores = (): Store[] => [
   { storeId: 'st1002', storeName: '滨江分店', province: '330000', provinceName: '浙江省', city: '330100', cityName: '杭州市', district: '330108', districtName: '滨江区', address: '江南大道 588 号' },
 ]
 
-const storedValueCard = (): StoredValueCard => ({
-  storedValueCardId: 'svc2001',
-  cardName: '储值卡 200 元',
-  cardDesc: '充 200 送 30',
-  listPic: pic('card.svg'),
-  salePrice: '200',
-})
-
-const membershipCard = (): MembershipCard => ({
-  membershipCardId: 'mc3001',
-  cardName: '年度会员卡',
-  cardDesc: '全年到店九折',
-  listPic: pic('card.svg'),
-  salePrice: '199',
-})
-
-const coupon = (): Coupon => ({
-  couponId: 'cp4001',
-  couponName: '满 100 减 20 券',
-  couponDesc: '到店消费满 100 元可用',
-  listPic: pic('card.svg'),
-  salePrice: '9.9',
-})
-
-const mallSku = (): StoredMallSku => ({
-  mallSkuId: 'sku5001',
-  bannerPic: pic('goods.svg'),
-  salesPrice: '59',
-  stock: 120,
-  numUnit: '件',
-  skuTitleAttrName: '颜色',
-  skuTitleAttrValue: '雾蓝',
-  spuTitle: '保温杯 500ml',
-})
+const mallSku = (): StoredMallSku => ({ ...storedMallSku(), spuTitle: STORED_SPU.spuTitle })
 
 const cardRows = (): EventGoodsRow[] => [
   { goodsType: 1, goodsKey: 'storedValueCard', goodsId: 'svc2001', goodsNum: 1, storedValueCard: storedValueCard() },
