@@ -40,17 +40,17 @@ export function storedMallSku(): MallSku {
 export const STORED_SPU = { mallSpuId: 'spu6001', spuTitle: '保温杯 500ml' } as const
 
 const cardNames = [
-  ['储值卡 50 元', '充 50 送 5'],
-  ['储值卡 100 元', '充 100 送 12'],
-  ['储值卡 300 元', '充 300 送 50'],
-  ['储值卡 500 元', '充 500 送 100'],
-  ['储值卡 800 元', '充 800 送 180'],
-  ['储值卡 1000 元', '充 1000 送 250'],
-  ['亲子储值卡', '儿童乐园通用'],
-  ['午餐储值卡', '工作日午餐专用'],
-  ['节日储值卡', '节假日赠送好友'],
-  ['学生储值卡', '凭学生证办理'],
-  ['企业储值卡', '团体采购专享'],
+  ['储值卡 50 元', '充 50 送 5', '50'],
+  ['储值卡 100 元', '充 100 送 12', '100'],
+  ['储值卡 300 元', '充 300 送 50', '300'],
+  ['储值卡 500 元', '充 500 送 100', '500'],
+  ['储值卡 800 元', '充 800 送 180', '800'],
+  ['储值卡 1000 元', '充 1000 送 250', '1000'],
+  ['亲子储值卡', '儿童乐园通用', '298'],
+  ['午餐储值卡', '工作日午餐专用', '360'],
+  ['节日储值卡', '节假日赠送好友', '188.8'],
+  ['学生储值卡', '凭学生证办理', '99'],
+  ['企业储值卡', '团体采购专享', '5000'],
 ] as const
 
 const membershipNames = [
@@ -103,7 +103,7 @@ const goodsLines: readonly [string, string, string, readonly [string, number, st
 export function catalogueSeed(): CatalogueSeed {
   const storedValueCards = [
     storedValueCard(),
-    ...cardNames.map(([cardName, cardDesc], i) => ({ storedValueCardId: `svc${2002 + i}`, cardName, cardDesc, listPic: pic('card.svg'), salePrice: String(50 * (i + 1)) })),
+    ...cardNames.map(([cardName, cardDesc, salePrice], i) => ({ storedValueCardId: `svc${2002 + i}`, cardName, cardDesc, listPic: pic('card.svg'), salePrice })),
   ]
   const membershipCards = [
     membershipCard(),
