@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import type { InjectedFailure, LoggedRequest } from '../demo-backend/app'
 import { startDemoBackend, type RunningDemo } from '../demo-backend/server'
 import { readSetting } from '../demo-backend/settings'
@@ -106,6 +106,9 @@ export const NBSP4 = '\u00a0\u00a0\u00a0\u00a0'
 
 /** The frame of an open page, while it is the one shown. */
 export const pageOf = (page: Page, path: string) => page.locator(`[data-page="${path}"][aria-hidden="false"]`)
+/** The value of the cell titled `title` on a details page (or any page built of cells). */
+export const detailsCell = (scope: Locator, title: string) =>
+  scope.locator('.nuv-cell').filter({ has: scope.page().locator('.nuv-cell__title', { hasText: new RegExp(`^${title}$`) }) }).locator('.nuv-cell__value')
 /** The toast (or loading indicator) now shown. */
 export const toast = (page: Page) => page.locator('.van-toast')
 

@@ -1,15 +1,15 @@
-import { test, expect, topPagePath, stage, relaunch, stackPaths, type E2eWindow } from './fixtures'
+import { test, expect, topPagePath, stage, relaunch, stackPaths, detailsCell, type E2eWindow } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
 
 const ORDERS = [
-  { pushCode: 'BRANNIX_PUSH_20200827_00101', pushMap: { tradeOrderId: 'T1001' }, page: 'pages/order/card/details', id: 'T1001' },
-  { pushCode: 'BRANNIX_PUSH_20200827_00102', pushMap: { cardConsumeId: 'C4001/甲' }, page: 'pages/order/checkout/details', id: 'C4001/甲' },
-  { pushCode: 'BRANNIX_PUSH_20200827_00103', pushMap: { eventAtTradeOrderId: 'E3001' }, page: 'pages/order/event/details', id: 'E3001' },
-  { pushCode: 'BRANNIX_PUSH_20200827_00104', pushMap: { mallTradeOrderId: 'M2001' }, page: 'pages/order/mall/details', id: 'M2001' },
-  { pushCode: 'BRANNIX_PUSH_20200827_00105', pushMap: { couponConsumeId: 'V5001 乙' }, page: 'pages/order/consume/details', id: 'V5001 乙' },
+  { pushCode: 'BRANNIX_PUSH_20200827_00101', pushMap: { tradeOrderId: 'T1001' }, page: 'pages/order/card/details', id: 'T1001', label: '订单编号' },
+  { pushCode: 'BRANNIX_PUSH_20200827_00102', pushMap: { cardConsumeId: 'C4001/甲' }, page: 'pages/order/checkout/details', id: 'C4001/甲', label: '订单号' },
+  { pushCode: 'BRANNIX_PUSH_20200827_00103', pushMap: { eventAtTradeOrderId: 'E3001' }, page: 'pages/order/event/details', id: 'E3001', label: '订单编号' },
+  { pushCode: 'BRANNIX_PUSH_20200827_00104', pushMap: { mallTradeOrderId: 'M2001' }, page: 'pages/order/mall/details', id: 'M2001', label: '订单编号' },
+  { pushCode: 'BRANNIX_PUSH_20200827_00105', pushMap: { couponConsumeId: 'V5001 乙' }, page: 'pages/order/consume/details', id: 'V5001 乙', label: '核销编号' },
 ]
 
 async function openHome(page: Page): Promise<void> {
@@ -22,9 +22,9 @@ function deliver(page: Page, payload: unknown, channel: 'receive' | 'click' = 'r
   return page.evaluate(([p, c]) => (window as unknown as E2eWindow).__e2e.push.deliver({ payload: p }, c), [payload, channel] as const)
 }
 
-/** The order number row of the top details page. */
-function orderNumber(page: Page) {
-  return page.locator('[data-page][aria-hidden="false"] [data-field] .van-cell__value').first()
+/** The order number cell of the top details page: "订单编号", or the family's own name for it. */
+function orderNumber(page: Page, label = '订单编号') {
+  return detailsCell(page.locator('[data-page][aria-hidden="false"]'), label)
 }
 
 test.describe('Android', () => {
@@ -33,7 +33,7 @@ test.describe('Android', () => {
     for (const order of ORDERS) {
       await deliver(page, { pushCode: order.pushCode, pushMap: order.pushMap, pushMsg: '您有一笔新订单' })
       await expect.poll(() => topPagePath(page)).toBe(order.page)
-      await expect(orderNumber(page)).toHaveText(order.id)
+      await expect(orderNumber(page, order.label)).toHaveText(order.id)
       await expect(page.locator('.van-toast--loading')).toBeHidden()
     }
     await page.screenshot({ path: '/tmp/push-android-consume.png' })
@@ -83,7 +83,7 @@ test.describe('iOS', () => {
     expect(await topPagePath(page)).toBe('pages/home/index')
     await banner.click()
     await expect.poll(() => topPagePath(page)).toBe('pages/order/checkout/details')
-    await expect(orderNumber(page)).toHaveText('C4001/甲')
+    await expect(orderNumber(page, '订单号')).toHaveText('C4001/甲')
     await expect(page.locator('.van-toast--loading')).toBeHidden()
     await expect(banner).toBeHidden()
     await page.screenshot({ path: '/tmp/push-ios-opened.png' })

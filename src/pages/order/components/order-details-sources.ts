@@ -32,14 +32,3 @@ export function loadOrderDetails(source: OrderDetailsSource, id: string): Promis
   // The id is a path segment: percent-encoded, so "/" or a space stays inside it.
   return request.getWithPromise<OrderRecord>({ url: source.url + encodeURIComponent(id) })
 }
-
-/** Labels of the fields the summary shows, in the order shown; other fields are left out. */
-export const SUMMARY_FIELDS: readonly { field: string; label: string }[] = [
-  { field: 'goodsName', label: '商品' },
-  { field: 'eventAtName', label: '活动' },
-  { field: 'couponName', label: '优惠券' },
-  { field: 'storeName', label: '门店' },
-  { field: 'memberName', label: '会员' },
-  { field: 'payAmount', label: '实付金额' },
-  { field: 'createTime', label: '下单时间' },
-]
