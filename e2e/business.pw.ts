@@ -1,4 +1,4 @@
-import { test, expect, logIn, pageOf, toast, stackPaths, type E2eWindow } from './fixtures'
+import { test, expect, logIn, pageOf, toast, stackPaths, chooseFiles, pngFile, NBSP4, type E2eWindow } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const CENTER = 'pages/business/center/index'
@@ -136,5 +136,92 @@ test('about: version, the two agreements, and an update check that asks nothing'
     )
     await page.goBack()
     await expect(about).toBeVisible()
+  }
+})
+
+test.describe('company profile', () => {
+  const INFO = 'pages/business/info/index'
+  async function openProfile(page: Page, backend: { company(change: { enterpriseCertification?: number }): Promise<void> }, state: number) {
+    await backend.company({ enterpriseCertification: state })
+    await logIn(page)
+    await page.evaluate((url) => (window as unknown as E2eWindow).__e2e.navigation.push({ url }), '/' + INFO)
+    const info = pageOf(page, INFO)
+    await expect(info).toBeVisible()
+    return info
+  }
+  const button = (page: Page) => pageOf(page, INFO).locator('.bar .van-button')
+
+  test('a first submission: fill, upload a logo, pick a municipality, submit, then "认证中"', async ({ page, backend }) => {
+    const info = await openProfile(page, backend, 0)
+    await expect(button(page)).toHaveText(`提${NBSP4}交`)
+    await expect(info.locator('.region-row')).toContainText('浙江省杭州市西湖区')
+    await info.getByPlaceholder('请输入企业名称').fill('湖畔小馆（总店）')
+    await chooseFiles(page, info.locator('.nuv-uploader__add').first(), [pngFile('logo.png')])
+    await expect(info.locator('.nuv-uploader__tile')).toHaveCount(1)
+    await expect(info.locator('.nuv-uploader__picture').first()).toHaveJSProperty('complete', true)
+
+    await info.locator('.region-row').click()
+    // The picker opens on the stored region; its province tab leads back to the provinces.
+    const sheet = page.locator('.nuv-address-picker')
+    await expect(sheet.locator('.nuv-address-picker__tab')).toHaveText(['浙江省', '杭州市', '西湖区'])
+    await sheet.locator('.nuv-address-picker__tab').first().click()
+    const row = (name: string) => sheet.locator('.nuv-address-picker__row').getByText(name, { exact: true })
+    await row('上海市').click()
+    await row('上海市').click()
+    await row('徐汇区').click()
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect(info.locator('.region-row')).toContainText('上海市徐汇区')
+    await page.screenshot({ path: '/tmp/business-info-edit.png' })
+
+    await button(page).click()
+    await expect(page.locator('.van-dialog')).toContainText('您确定保存修改吗？')
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect(toast(page)).toHaveText('您的信息已经提交到服务器，请等待系统认证')
+    const saved = (await backend.log()).find((r) => r.path === 'halvQor/api/brannix/administrant/v1/company/update')!
+    expect(saved.params).toMatchObject({
+      companyName: '湖畔小馆（总店）',
+      logo: expect.stringMatching(/\/oss\/.+\.png$/),
+      province: '310000',
+      provinceName: '上海市',
+      city: '310100',
+      cityName: '上海市',
+      district: '310104',
+      districtName: '徐汇区',
+      address: '文三路 100 号',
+    })
+    expect(Object.keys(saved.params)).toEqual(expect.arrayContaining(['bxCompanyId', 'businessLicencePhoto', 'businessLicenceNo', 'legalPersonName', 'legalPersonCellphone', 'telephone']))
+    // The refreshed record put the company in review.
+    await expect(button(page)).toHaveText('认证中')
+    await expect(button(page)).toBeDisabled()
+    await expect(info.getByPlaceholder('请输入企业名称')).toBeDisabled()
+    await page.screenshot({ path: '/tmp/business-info-review.png' })
+  })
+
+  test('certified: "编辑" opens the form, "保存" saves and leaves it read-only', async ({ page, backend }) => {
+    const info = await openProfile(page, backend, 2)
+    await expect(info.getByPlaceholder('请输入税号')).toBeDisabled()
+    await expect(info.locator('.picture--licence img')).toHaveAttribute('src', /create\/add\.png$/)
+    await button(page).click()
+    await expect(button(page)).toHaveText(`保${NBSP4}存`)
+    await info.getByPlaceholder('请输入税号').fill('91330106MA2B0XXXX')
+    await button(page).click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect(toast(page)).toHaveText('您的信息已经提交到服务器，请等待系统认证')
+    await expect(info.getByPlaceholder('请输入税号')).toBeDisabled()
+    await expect(info.getByPlaceholder('请输入税号')).toHaveValue('91330106MA2B0XXXX')
+  })
+
+  for (const [state, text] of [
+    [1, '认证中'],
+    [3, '认证未通过'],
+  ] as const) {
+    test(`state ${state}: read-only with the disabled "${text}"`, async ({ page, backend }) => {
+      const info = await openProfile(page, backend, state)
+      await expect(button(page)).toHaveText(text)
+      await expect(button(page)).toBeDisabled()
+      for (const placeholder of ['请输入企业名称', '请输入企业联系电话', '请输入法人联系电话']) await expect(info.getByPlaceholder(placeholder)).toBeDisabled()
+      await info.locator('.region-row').click()
+      await expect(page.locator('.nuv-address-picker')).toBeHidden()
+    })
   }
 })

@@ -2,6 +2,7 @@ import type { RegionNode } from './region-node'
 
 export * from './region-node'
 export * from './lookup'
+export * from './region-fields'
 
 /**
  * The region table, loaded on first use: it is some 90 kB of text that only the address
