@@ -74,6 +74,7 @@ describe('usePagedList', () => {
 
   it.each([
     ['a refusal', (o: RequestOptions<Row>) => (o.failed?.({ rtCode: '10001', rtMsg: '参数错误' }), o.complete?.()), '参数错误'],
+    ['a refusal without a message', (o: RequestOptions<Row>) => (o.failed?.({ rtCode: '10001', rtMsg: '' }), o.complete?.()), '服务器开了个小差，请稍后再试'],
     ['no answer', (o: RequestOptions<Row>) => (o.error?.({ errMsg: 'request:fail timeout' }), o.complete?.()), '请求超时'],
     ['an HTTP failure the client already showed', (o: RequestOptions<Row>) => o.complete?.(), null],
   ])('after %s shows the toast, then fails the page once and keeps the rows', (_name, end, toast) => {

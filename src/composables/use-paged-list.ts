@@ -1,7 +1,6 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import request from '@/tools/nuv-request'
 import type { ApiResponse, RequestOptions, RequestParams } from '@/tools/nuv-request'
-import alert from '@/tools/alert'
 import type { PagingHandle } from '@/components/nuv-list/paging-handle'
 
 export interface UsePagedListOptions<Row, Raw = Row> {
@@ -97,7 +96,7 @@ export function usePagedList<Row, Raw = Row>(options: UsePagedListOptions<Row, R
         list.finishPage(raw.length, Number(data[options.totalField ?? 'pTotal']) || 0, generation)
       },
       failed(response) {
-        if (!stale()) alert.showMessage(response.rtMsg)
+        if (!stale()) request.showRefusal(response)
         fail()
       },
       error(failure) {

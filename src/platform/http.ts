@@ -82,8 +82,10 @@ export function httpRequest(options: HttpRequestOptions): HttpTask {
     },
     (error: unknown) => {
       clearTimeout(timer)
+      // fetch rejects only when no answer came (no network, refused, name not found): the
+      // phone's aborted connection; the browser's own words follow for the diagnostic line.
       const errMsg =
-        cause === 'timeout' ? HTTP_FAIL_TIMEOUT : cause === 'abort' ? HTTP_FAIL_ABORT : `request:fail ${error instanceof Error ? error.message : String(error)}`
+        cause === 'timeout' ? HTTP_FAIL_TIMEOUT : cause === 'abort' ? HTTP_FAIL_ABORT : `${HTTP_FAIL_ABORT} (${error instanceof Error ? error.message : String(error)})`
       options.fail?.({ errMsg })
       options.complete?.()
     },

@@ -88,7 +88,8 @@ export function uploadFile(options: UploadFileOptions): UploadTask {
           })
         }
         xhr.onload = () => finish(() => options.success?.({ statusCode: xhr.status, data: String(xhr.responseText ?? '') }))
-        xhr.onerror = () => failWith('uploadFile:fail network error')
+        // No answer came (no network, refused): the phone's aborted connection.
+        xhr.onerror = () => failWith('uploadFile:fail abort (network error)')
         xhr.ontimeout = () => failWith('uploadFile:fail timeout')
         xhr.onabort = () => failWith('uploadFile:fail abort')
         xhr.send(form)

@@ -1,6 +1,7 @@
-import { setTopTitle } from '@/platform/shell/stack'
+import { usePageContext } from '@/platform/shell/lifecycle'
+import { setPageTitle } from '@/platform/shell/stack'
 
-/** Sets the current page's title. */
+/** Sets a page's title. */
 export class ApplicationService {
   private static instance: ApplicationService | undefined
 
@@ -8,8 +9,13 @@ export class ApplicationService {
     return (ApplicationService.instance ??= new ApplicationService())
   }
 
-  setTitle(title: string): void {
-    setTopTitle(title)
+  /**
+   * Sets the title of the page that asked: the page given, else the page whose setup or hook
+   * is running. A page that sets it from a late answer passes itself (its `entry`, kept from
+   * its setup), so an answer that comes after it was left renames no other page.
+   */
+  setTitle(title: string, page: { id: number } | undefined = usePageContext()?.entry): void {
+    setPageTitle(title, page?.id)
   }
 }
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { navigation } from './navigation'
+import { application } from './application'
 import { getCurrentPages, reLaunch, shellState } from '@/platform/shell/stack'
 import { parseUrl } from '@/platform/shell/query'
 import { appConfig } from '@/app-config'
@@ -87,6 +88,32 @@ describe('page operations', () => {
     expect(shellState.tabs.map((t) => t.path)).toEqual(['pages/home/index', 'pages/order/center/index'])
     navigation.reLaunch({ url: '/pages/login/index' })
     expect(shellState.tabs).toHaveLength(0)
+  })
+
+  it.each(['push', 'redirect'] as const)('%s from an answer opens only while the page that asked is on top', (operation) => {
+    navigation.push({ url: '/pages/message/list' })
+    const asker = top()
+    navigation[operation]({ url: '/pages/order/event/details', from: asker })
+    expect(top().path).toBe('pages/order/event/details')
+    navigation.back(100)
+    // The merchant left the list before the next answer came: nothing opens over the page below.
+    navigation[operation]({ url: '/pages/order/event/details', from: asker })
+    expect(getCurrentPages().map((p) => p.path)).toEqual(['pages/login/index'])
+  })
+
+  it('a late title names the page that asked, or none once it was closed', () => {
+    navigation.push({ url: '/pages/login/agreement' })
+    const asker = top()
+    navigation.push({ url: '/pages/business/about-us/index' })
+    application.setTitle('用户服务协议', asker)
+    expect(top().title).toBe('关于我们')
+    expect(asker.title).toBe('用户服务协议')
+    navigation.back()
+    navigation.back()
+    application.setTitle('隐私协议', asker)
+    expect(top().title).toBe('')
+    application.setTitle('登录')
+    expect(top().title).toBe('登录')
   })
 
   it('every path of the page table opens', () => {

@@ -7,6 +7,18 @@ export interface NavigationOptions {
   url: string
   /** Values handed to the next page; records and lists travel as JSON text. */
   query?: QueryRecord
+  /**
+   * The page that asked, for an opening that follows an answer: nothing opens unless that
+   * page is still on top (the merchant may have left it while the request was under way).
+   */
+  from?: { id: number }
+}
+
+/** False, with a diagnostic line, when the page that asked is no longer on top. */
+function askerOnTop(operation: string, options: NavigationOptions): boolean {
+  if (!options.from || stack.isTopPage(options.from.id)) return true
+  log(`navigation.${operation} dropped: the page that asked was left`)
+  return false
 }
 
 function target(options: NavigationOptions): string {
@@ -21,6 +33,7 @@ function report(operation: string, result: stack.NavigationResult): void {
 export const navigation = {
   /** Opens the page on top of the stack. */
   push(options: NavigationOptions): void {
+    if (!askerOnTop('push', options)) return
     const url = target(options)
     report('push', stack.push(url))
   },
@@ -30,6 +43,7 @@ export const navigation = {
   },
   /** Replaces the current page. */
   redirect(options: NavigationOptions): void {
+    if (!askerOnTop('redirect', options)) return
     const url = target(options)
     report('redirect', stack.redirect(url))
   },

@@ -152,3 +152,35 @@ describe('nuv-input', () => {
     expect(time.findComponent(InputPickerSheet).props('show')).toBe(false)
   })
 })
+
+describe('placeholder style', () => {
+  const look = 'color: #ffffff; font-size: 30rpx; font-weight: bold'
+  it.each([
+    ['a text field', { type: 'text' }],
+    ['a number field', { type: 'number' }],
+    ['a password field', { password: true }],
+    ['a multi-line field', { textarea: true }],
+  ])('applies whole on %s', (_kind, props) => {
+    const wrapper = mount(NuvInput, { props: { ...props, placeholder: '请输入', placeholderStyle: look } })
+    const key = wrapper.find('.nuv-input__field').attributes('data-placeholder-rule')
+    expect(wrapper.find('style').text()).toBe(
+      `.nuv-input .nuv-input__field[data-placeholder-rule="${key}"]::placeholder{color:#ffffff;font-size:calc(30 * var(--rpx));font-weight:bold}`,
+    )
+  })
+
+  it('gives every field a rule of its own, and a label its style inline', () => {
+    const keys = [1, 2].map(() => mount(NuvInput, { props: { placeholderStyle: { color: 'red' } } }).find('.nuv-input__field').attributes('data-placeholder-rule'))
+    expect(new Set(keys).size).toBe(2)
+    const label = mount(NuvInput, { props: { type: 'label', placeholder: '请选择', placeholderStyle: look } })
+    expect(label.find('style').exists()).toBe(false)
+    expect(label.find('.nuv-input__placeholder').attributes('style')).toContain('font-weight: bold')
+  })
+
+  it.each([
+    ['variant B', { variant: 'B', placeholderStyle: look }],
+    ['a value that would end the rule', { placeholderStyle: 'color: red} body{display:none' }],
+  ])('writes no rule for %s', (_case, props) => {
+    const wrapper = mount(NuvInput, { props: props as Record<string, unknown> })
+    expect(wrapper.find('style').exists()).toBe(false)
+  })
+})

@@ -73,11 +73,17 @@ describe('launch road', () => {
     expect(calls).toEqual(['config brannix', 'set vuex_tessavane', `reLaunch ${LOGIN_PAGE}`])
   })
 
-  it('goes on after failed fetches, keeping the stored record and leaving the configuration empty', async () => {
-    const { ctx, store } = road({ platform: undefined, merchant: undefined, administrator: undefined })
+  it('goes on after failed configuration fetches, keeping the stored record and leaving the configuration empty', async () => {
+    const { ctx, store } = road({ platform: undefined, merchant: undefined, administrator: {} })
     await expect(runLaunchRoad(ctx)).resolves.toBe(HOME_PAGE)
     expect(store.vuex_tessavane).toBeNull()
     expect(store.vuex_company).toEqual(LOGGED_IN)
+  })
+
+  it('opens the login page when the administrator record cannot be fetched, without sending the push id', async () => {
+    const { ctx, calls } = road({ platform: {}, merchant: {}, administrator: undefined })
+    await expect(runLaunchRoad(ctx)).resolves.toBe(LOGIN_PAGE)
+    expect(calls.slice(-2)).toEqual(['administrator a1', `reLaunch ${LOGIN_PAGE}`])
   })
 
   it('opens the login page when the push id is refused', async () => {

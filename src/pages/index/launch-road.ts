@@ -27,7 +27,8 @@ function canLoginAutomatically(store: LaunchRoadContext['store']): boolean {
 
 /**
  * The road from a start to the login page or the home tab. Each step waits for the one
- * before; a failed fetch has already been shown by the request client and the road goes on.
+ * before; a failed fetch has already been shown by the request client and the road goes on,
+ * except a failed administrator record, which leaves the login page as the only way on.
  * Returns the page it relaunched.
  */
 export async function runLaunchRoad(ctx: LaunchRoadContext): Promise<string> {
@@ -41,7 +42,13 @@ export async function runLaunchRoad(ctx: LaunchRoadContext): Promise<string> {
 
   ctx.store.mergeCompany(await ctx.getBrannixConfig(merchantKeyOf(ctx.store.vuex_company)))
   // The administrator record comes second so its fields win over the merchant configuration.
-  ctx.store.mergeCompany(await ctx.getCompanyInfo(String(ctx.store.vuex_company.bxAdministrantId)))
+  const administrator = await ctx.getCompanyInfo(String(ctx.store.vuex_company.bxAdministrantId))
+  // It carries the merchant secret, which is never stored: without it the session cannot work.
+  if (!administrator) {
+    ctx.reLaunch(LOGIN_PAGE)
+    return LOGIN_PAGE
+  }
+  ctx.store.mergeCompany(administrator)
 
   // Without a registered push id the stored session is of no use here; the login page
   // offers a way on instead of leaving the merchant on a blank entry page.

@@ -38,11 +38,15 @@ describe('sendSmsCode', () => {
     expect(shown.hide).toHaveBeenCalledOnce()
   })
 
-  it('a refusal the client passes over in silence still hides the loading indicator and starts nothing', async () => {
+  it.each(['60100', '40007'])('a refusal with the code %s, silent in the client, shows its message and starts nothing', async (rtCode) => {
     const shown = stubAlert()
-    vi.spyOn(request, 'post').mockImplementation((options: RequestOptions<unknown>) => options.complete?.())
-    await expect(sendSmsCode(SMS_TYPE.signUp, '13812345678')).resolves.toBe(false)
-    expect(shown.loading).toHaveBeenCalledOnce()
+    vi.spyOn(request, 'post').mockImplementation((options: RequestOptions<unknown>) => {
+      // What the request client does with the answer: the page's own failure handler, if any.
+      request.processWithRtcode({ rtCode, rtMsg: '用户不存在' }, options.success, options.failed)
+      options.complete?.()
+    })
+    await expect(sendSmsCode(SMS_TYPE.resetPassword, '13812345678')).resolves.toBe(false)
+    expect(shown.message).toHaveBeenCalledExactlyOnceWith('用户不存在')
     expect(shown.hide).toHaveBeenCalledOnce()
   })
 })

@@ -8,9 +8,8 @@ export const SMS_TYPE = { signUp: 31, resetPassword: 41 } as const
 /**
  * Asks for an SMS code. The number is checked first (empty, then not a mobile number), a
  * failing check ending with its toast; then the request runs under the loading indicator.
- * Success shows the back-end's message and resolves true; every failure ends with the
- * indicator gone (also for the two result codes the request client passes over in silence)
- * and resolves false.
+ * Success shows the back-end's message and resolves true; every refusal shows its message
+ * (also for the two result codes the request client passes over in silence) and resolves false.
  */
 export function sendSmsCode(smsType: number, cellphone: string): Promise<boolean> {
   if (!cellphone) return refuse('请输入手机号')
@@ -25,6 +24,8 @@ export function sendSmsCode(smsType: number, cellphone: string): Promise<boolean
         sent = true
         alert.showMessage(response.rtMsg)
       },
+      // An unknown number ("60100") must say so: silence would be a tap that does nothing.
+      failed: request.showRefusal,
       complete: () => {
         alert.hideLoading()
         resolve(sent)

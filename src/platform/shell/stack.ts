@@ -140,10 +140,18 @@ export function launch(): NavigationResult {
   return reLaunch('/' + appConfig.entryPagePath)
 }
 
-/** Sets the title of the top page's title bar. */
-export function setTopTitle(title: string): void {
-  const page = topPage.value
+/**
+ * Sets the title of an open page's title bar: the page with the id given, else the top page.
+ * A page that was closed meanwhile is not renamed, nor is any other in its place.
+ */
+export function setPageTitle(title: string, id?: number): void {
+  const page = id === undefined ? topPage.value : openPages.value.find((entry) => entry.id === id)
   if (page) page.title = title
+}
+
+/** True while the page with this id is the top page. */
+export function isTopPage(id: number): boolean {
+  return topPage.value?.id === id
 }
 
 /** True when the back key on the top page leaves the app. */

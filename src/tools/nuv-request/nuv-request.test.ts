@@ -230,16 +230,22 @@ describe('HTTP statuses and transport failures', () => {
     expect(handled.handler).toBe('error')
     expect(handled.failure?.errMsg).toMatch(/timeout/)
     expect(await api.postWithPromise({ url: 'test/reply' })).toBeUndefined()
-    expect(toasts).toEqual(['请求超时', handled.failure!.errMsg])
+    // The promise form names the time-out too: the transport's own words are no toast.
+    expect(toasts).toEqual(['请求超时', '请求超时'])
   })
 
-  it('a refused connection shows the transport’s own text', async () => {
+  it('a server that cannot be reached is the aborted connection; its own words go to the diagnostic line only', async () => {
     const dead = await startDemoBackend({ port: 0, salt: SALT })
     await dead.close()
-    const outcome = await send({ handlers: [] }, 'POST', client({ requestUrl: dead.url }))
+    const api = client({ requestUrl: dead.url })
+    const outcome = await send({ handlers: [] }, 'POST', api)
+    const handled = await send({}, 'POST', api)
+    expect(await api.postWithPromise({ url: 'test/reply' })).toBeUndefined()
     expect(outcome.completed).toBe(true)
-    expect(toasts).toHaveLength(1)
-    expect(toasts[0]).toMatch(/^request:fail /)
+    expect(handled.failure?.errMsg).toMatch(/^request:fail abort \(.+\)$/)
+    expect(toasts).toEqual(['网络异常，无法连接服务器', '网络异常，无法连接服务器'])
+    const lines = vi.mocked(console.log).mock.calls.map((call) => String(call[0]))
+    expect(lines.filter((line) => line === JSON.stringify(handled.failure))).toHaveLength(3)
   })
 
   it.each([

@@ -195,10 +195,7 @@ export class NuvRequest {
       timeout: appConfig.networkTimeout.uploadFile,
       onProgressUpdate: options.progress,
       success: (response) => this.processWithRtcode(envelopeOf<T>(readBody(response.data)), options.success, options.failed),
-      fail: (failure) => {
-        log(JSON.stringify(failure))
-        this.transportFailed(failure, options.error)
-      },
+      fail: (failure) => this.transportFailed(failure, options.error),
       complete: () => options.complete?.(),
     })
   }
@@ -248,6 +245,12 @@ export class NuvRequest {
     else alert.showMessage(messageOf(body))
   }
 
+  /**
+   * Shows a refusal as the client does for a caller without a failure handler, the two silent
+   * codes included: for pages where silence would be a tap that does nothing.
+   */
+  readonly showRefusal = (body: ApiResponse<unknown>): void => alert.showMessage(messageOf(body))
+
   processWithErrMsg(errMsg: string): void {
     const known = TRANSPORT_TOASTS.find((entry) => entry.match.test(errMsg))
     alert.showMessage(known ? known.toast : errMsg)
@@ -277,7 +280,9 @@ export class NuvRequest {
     this.processWithRtcode(envelopeOf<T>(response.data), options.success, options.failed)
   }
 
+  /** The transport's own text goes to the diagnostic line; a toast shows it only for a cause the client does not name. */
   private transportFailed(failure: TransportFailure, error?: (failure: TransportFailure) => void): void {
+    log(JSON.stringify(failure))
     if (error) error(failure)
     else this.processWithErrMsg(failure.errMsg)
   }
@@ -295,7 +300,7 @@ export class NuvRequest {
             resolve(undefined)
           },
           error: (failure) => {
-            alert.showMessage(failure.errMsg)
+            this.processWithErrMsg(failure.errMsg)
             resolve(undefined)
           },
           // After a status toast no other handler ran; a settled promise ignores this.

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createHmac } from 'node:crypto'
 import type { UploadFileOptions } from '@/platform/upload'
 import { alert } from '../alert'
-import { request } from '../nuv-request'
+import { FALLBACK_FAILURE_TOAST, request } from '../nuv-request'
 import { NuvUpload, UNKNOWN_CHANNEL_TOAST, type UploadConfig, type UploadRequest } from './nuv-upload'
 
 const transfers = vi.hoisted(() => [] as UploadFileOptions[])
@@ -93,6 +93,20 @@ describe('object-storage channel', () => {
     expect(hideLoading).toHaveBeenCalled()
     expect(calls.complete).toHaveBeenCalledTimes(1)
     expect(calls.failed.mock.invocationCallOrder[0]).toBeLessThan(calls.complete.mock.invocationCallOrder[0])
+  })
+
+  it.each([
+    ['without its storage record', { brannixFileAliyunOss: undefined }],
+    ['with a storage record that is no record', { brannixFileAliyunOss: 'AKID' }],
+    ['with a storage record that lacks the secret', { brannixFileAliyunOss: { accessKeyId: 'AKID' } }],
+  ])('a configuration %s ends as a failed transfer, with a toast', async (_case, fields) => {
+    const { calls } = await upload({ ...CONFIG, ...(fields as Partial<UploadConfig>) })
+    expect(transfers).toHaveLength(0)
+    expect(toasts).toEqual([FALLBACK_FAILURE_TOAST])
+    expect(hideLoading).toHaveBeenCalled()
+    expect(calls.failed).toHaveBeenCalledOnce()
+    expect(calls.complete).toHaveBeenCalledOnce()
+    expect(calls.success).not.toHaveBeenCalled()
   })
 })
 

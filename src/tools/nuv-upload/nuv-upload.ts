@@ -2,7 +2,8 @@ import { config } from '@/config'
 import { uploadFile as platformUpload, type UploadFailure, type UploadProgressReport, type UploadResponse } from '@/platform/upload'
 import { alert } from '../alert'
 import { base64, hmacSha1Base64 } from '../digest'
-import { request } from '../nuv-request'
+import { isRecord } from '../is-record'
+import { FALLBACK_FAILURE_TOAST, request } from '../nuv-request'
 
 /** The file service's answer: where and how the next file goes. */
 export interface UploadConfig {
@@ -102,14 +103,20 @@ export class NuvUpload {
   }
 
   uploadFileWithOSS(fileConfig: UploadConfig, upload: UploadRequest): void {
-    const policy = this.getPolicyBase64()
-    const { accessKeyId, accessKeySecret } = fileConfig.brannixFileAliyunOss
     const refused = (error: UploadError) => {
       alert.hideLoading()
       upload.failed?.(error)
       upload.complete?.(error)
       upload.settled?.(undefined)
     }
+    const credentials: unknown = fileConfig.brannixFileAliyunOss
+    if (!isRecord(credentials) || typeof credentials.accessKeyId !== 'string' || typeof credentials.accessKeySecret !== 'string') {
+      // Without its storage record the configuration cannot sign a transfer: end as a failed one.
+      alert.showMessage(FALLBACK_FAILURE_TOAST)
+      return refused({ errMsg: 'uploadFile:fail the upload configuration holds no storage credentials' })
+    }
+    const { accessKeyId, accessKeySecret } = credentials
+    const policy = this.getPolicyBase64()
     platformUpload({
       url: fileConfig.fileServer,
       filePath: upload.file,

@@ -150,7 +150,8 @@ describe('group-buy form model', () => {
       ],
       ['template, ordinary', (m) => m.setTemplateData(ptRecord()), filledBody],
       [
-        'template, ladder',
+        // The template's own step rows are not named: the new activity's steps are new rows.
+        'template, ladder with step ids',
         (m) => m.setTemplateData(ladderRecord()),
         asLadder(filledBody, {
           minPtMemberNum: 2,
@@ -158,8 +159,8 @@ describe('group-buy form model', () => {
           minMemberPrice: 39.9,
           maxMemberPrice: 69,
           eventAtPtRuleList: [
-            { eventAtPtRuleId: 'r1', minJoinNum: 2, ptPrice: '69' },
-            { eventAtPtRuleId: 'r2', minJoinNum: 5, ptPrice: '39.9' },
+            { minJoinNum: 2, ptPrice: '69' },
+            { minJoinNum: 5, ptPrice: '39.9' },
           ],
         }),
       ],

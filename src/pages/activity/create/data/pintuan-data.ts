@@ -106,7 +106,8 @@ export class PintuanData {
     // A template never names a stored activity, so saving the new one cannot overwrite another.
     this.eventAtPtId = ''
     this.needDeposit = Number(record.ptMemberPay) === 1
-    this.eventAtPtRuleList = listOf(record.eventAtPtRuleList)
+    // Nor its steps' own rows: the new activity's steps are new rows.
+    this.eventAtPtRuleList = listOf(record.eventAtPtRuleList).map(({ eventAtPtRuleId: _row, ...step }) => step)
     this.bannerArray = bannerEntries(record.eventBanners)
   }
 
@@ -115,6 +116,8 @@ export class PintuanData {
     const record = recordOf(activity)
     this.setTemplateData(record)
     this.eventAtPtId = record.eventAtPtId || ''
+    // The stored activity's steps are saved back as its own rows.
+    this.eventAtPtRuleList = listOf(record.eventAtPtRuleList)
     this.storeArray = listOf(record.stores)
     takeStoredGoods(this, record.eventAtPtGoodsList)
   }
