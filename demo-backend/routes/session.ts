@@ -242,7 +242,8 @@ export default function session(app: DemoApp): void {
     if (smsType !== SMS_SIGN_UP && smsType !== SMS_RESET) return fail('短信类型不正确')
     const known = sessionOf(app).administrators.some((a) => a.loginName === cellphone)
     if (smsType === SMS_SIGN_UP && known) return fail('该手机号已注册，请直接登录')
-    if (smsType === SMS_RESET && !known) return fail('该手机号尚未注册')
+    // The platform answers an unknown number with its "user does not exist" code.
+    if (smsType === SMS_RESET && !known) return fail('该手机号尚未注册', '60100')
     const code = String(randomInt(0, 10_000)).padStart(4, '0')
     sessionOf(app).smsCodes[`${smsType}:${cellphone}`] = code
     // There is no SMS gateway behind the demo: the code travels in the message.
@@ -296,7 +297,7 @@ export default function session(app: DemoApp): void {
   app.post('halvQor/api/brannix/administrant/v1/pwd/forget', (req) => {
     const cellphone = text(req.params.cellphone)
     const admin = sessionOf(app).administrators.find((a) => a.loginName === cellphone)
-    if (!admin) return fail('该手机号尚未注册')
+    if (!admin) return fail('该手机号尚未注册', '60100')
     if (!takeCode(app, SMS_RESET, cellphone, text(req.params.smsCode))) return fail('验证码错误或已失效')
     const next = text(req.params.newLoginPassword)
     if (!next) return fail('新密码不能为空')
