@@ -143,6 +143,14 @@ export async function logIn(page: Page): Promise<void> {
   await page.waitForFunction(() => !!(window as unknown as E2eWindow).__e2e)
 }
 
+/** A mouse drag down from the middle of the screen, as a finger would pull a list. */
+export async function pullDown(page: Page, distance: number): Promise<void> {
+  await page.mouse.move(195, 300)
+  await page.mouse.down()
+  for (let y = 300; y <= 300 + distance; y += 20) await page.mouse.move(195, y)
+  await page.mouse.up()
+}
+
 /** A small PNG picture for file choosers (a 2x2 blue square). */
 export function pngFile(name = 'picture.png', mimeType = 'image/png') {
   const png = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGNk2P+fgYGBiQEKAB0ZAhPwKYHlAAAAAElFTkSuQmCC'

@@ -1,4 +1,4 @@
-import { test, expect, stage, mountControl, controlEvents, type DemoBackend, type E2eWindow } from './fixtures'
+import { test, expect, stage, mountControl, controlEvents, pullDown, type DemoBackend, type E2eWindow } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 const LIST_PATH = 'halvQor/api/demo/paging/v1/page'
@@ -26,13 +26,6 @@ async function scrollToEnd(scroller: Locator) {
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }
 
-/** A mouse drag down from the middle of the screen, as a finger would pull. */
-async function pullDown(page: Page, distance: number) {
-  await page.mouse.move(195, 300)
-  await page.mouse.down()
-  for (let y = 300; y <= 300 + distance; y += 20) await page.mouse.move(195, y)
-  await page.mouse.up()
-}
 
 test('a page-scroll list pages on scroll, ends with the brand footer and goes back to the top', async ({ page, backend }) => {
   await stageList(page, backend)

@@ -227,7 +227,7 @@ test('the message list pages, marks read, and opens the order a message names', 
   await list.evaluate((el) => el.closest('.page-scroll')?.scrollTo(0, 0))
   await items.nth(2).click()
   await expect.poll(() => topPagePath(page)).toBe('pages/order/event/details')
-  expect((await stack(page)).at(-1)?.query).toEqual({ id: 'order1002' })
+  expect((await stack(page)).at(-1)?.query).toEqual({ id: 'E3001' })
   const marked = (await backend.log()).find((r) => r.path.endsWith('changeRead'))
   expect(marked?.params.bxAdministrantWebsiteLetterId).toBe('letter003')
   await page.goBack()

@@ -1,6 +1,7 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto'
 import { fail, ok, page, type DemoApp, type DemoRequest } from '../app'
 import { DEMO_ACCOUNT } from '../demo-account'
+import { orderSeed, type OrderSeed } from '../seed/orders'
 
 /** The platform's own key: requests before login are signed with it. */
 const PLATFORM_KEY = 'brannix'
@@ -92,17 +93,20 @@ function makeAdministrator(fields: { loginName: string; password: string; realNa
   }
 }
 
+/** The kinds of message, each with the demo order family it points at (see seed/orders.ts). */
 const LETTER_KINDS = [
-  { directTo: 1, title: '卡券订单通知', content: '您有一笔新的卡券订单，请及时查看。' },
-  { directTo: 2, title: '商城订单通知', content: '您有一笔新的商城订单待发货。' },
-  { directTo: 3, title: '活动订单通知', content: '有顾客参与了您的拼团活动并完成支付。' },
-  { directTo: 4, title: '门店买单通知', content: '门店收到一笔买单付款。' },
-  { directTo: 5, title: '核销通知', content: '一张优惠券已在门店核销。' },
+  { directTo: 1, title: '卡券订单通知', content: '您有一笔新的卡券订单，请及时查看。', orderOf: (o: OrderSeed, n: number) => o.card[n]?.tradeOrderId },
+  { directTo: 2, title: '商城订单通知', content: '您有一笔新的商城订单待发货。', orderOf: (o: OrderSeed, n: number) => o.mall[n]?.mallTradeOrderId },
+  { directTo: 3, title: '活动订单通知', content: '有顾客参与了您的拼团活动并完成支付。', orderOf: (o: OrderSeed, n: number) => o.event[n]?.eventAtTradeOrderId },
+  { directTo: 4, title: '门店买单通知', content: '门店收到一笔买单付款。', orderOf: (o: OrderSeed, n: number) => o.checkout[n]?.cardConsumeId },
+  { directTo: 5, title: '核销通知', content: '一张优惠券已在门店核销。', orderOf: (o: OrderSeed, n: number) => o.consume[n]?.couponConsumeId },
 ]
 
 function seedLetters(owner: string, now: number): DemoLetter[] {
   // Spread over the last days so the list shows every kind of relative time.
   const ages = [20_000, 5 * 60_000, 2 * 3_600_000, 26 * 3_600_000, 3 * 86_400_000]
+  // Every message names an order the demo holds: the n-th round of kinds the n-th order of each family.
+  const orders = orderSeed()
   return Array.from({ length: 23 }, (_, i) => {
     const kind = LETTER_KINDS[i % LETTER_KINDS.length]
     const age = ages[i] ?? (i + 1) * 86_400_000
@@ -114,7 +118,7 @@ function seedLetters(owner: string, now: number): DemoLetter[] {
       createTime: dateTimeText(now - age),
       isRead: i < 6 ? 0 : 1,
       directTo: kind.directTo,
-      directId: `order${1000 + i}`,
+      directId: String(kind.orderOf(orders, Math.floor(i / LETTER_KINDS.length)) ?? ''),
     }
   })
 }
