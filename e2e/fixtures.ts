@@ -41,14 +41,18 @@ export interface E2eHarness {
     back(n?: number): void
   }
   stack: { getCurrentPages(): { path: string; id: number }[] }
-  store: { set(name: string, value: unknown): void }
+  store: { set(name: string, value: unknown): void; vuex_company: Record<string, unknown> }
   request: { postWithPromise(o: { url: string; params?: object }): Promise<unknown> }
   events: { on(name: string, fn: (payload: unknown) => void): () => void; emit(name: string, payload?: unknown): void }
   push: { deliver(event: { payload?: unknown; type?: string }, channel?: 'receive' | 'click'): void; clientId(): string }
+  payment: { answer(answer: PaymentAnswer): void; calls: { provider: string; orderInfo: string }[] }
   mount(name: string, props?: Record<string, unknown>, slots?: Record<string, string>): Promise<number>
   mounted: { events: { name: string; args: unknown[] }[]; setProps(p: Record<string, unknown>): void }[]
 }
 export type E2eWindow = Window & { __e2e: E2eHarness }
+
+/** How the chat app's payment answers the next request: success, a cancellation, or a failure. */
+export type PaymentAnswer = 'success' | 'cancel' | { errMsg: string }
 
 /** The empty page of the e2e build that browser tests draw controls on. */
 export const STAGE = 'pages/e2e/stage'
@@ -97,6 +101,22 @@ export async function topPagePath(page: Page): Promise<string | null> {
     const shown = frames.filter((f) => f.getAttribute('aria-hidden') === 'false')
     return shown.length ? shown[shown.length - 1].dataset.page ?? null : null
   })
+}
+
+/** Pushes a page through the shell (with its query) and waits until it is shown. */
+export async function openPage(page: Page, path: string, query: Record<string, string> = {}): Promise<void> {
+  await page.evaluate(([url, q]) => (window as unknown as E2eWindow).__e2e.navigation.push({ url, query: q }), ['/' + path, query] as const)
+  await expect(pageOf(page, path)).toBeVisible()
+}
+
+/** Queues the answer of the chat app's payment to the app's next payment request. */
+export function answerPayment(page: Page, answer: PaymentAnswer): Promise<void> {
+  return page.evaluate((a) => (window as unknown as E2eWindow).__e2e.payment.answer(a), answer)
+}
+
+/** The payment requests the app made so far, oldest first. */
+export function paymentCalls(page: Page) {
+  return page.evaluate(() => (window as unknown as E2eWindow).__e2e.payment.calls.map((c) => ({ ...c })))
 }
 
 /** The demo back-end's administrator login (printed by `npm start`). */

@@ -19,5 +19,7 @@ export function demoSettings(url: string): Record<string, string> {
     VITE_FILE_URL: addresses.fileUrl,
     VITE_UPLOAD_URL: addresses.uploadUrl,
     VITE_SIGN_SALT: readSetting('VITE_SIGN_SALT'),
+    VITE_PC_CONSOLE_URL: `${url}console/`,
+    VITE_DEMO_PAYMENT: '1',
   }
 }

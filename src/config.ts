@@ -21,6 +21,13 @@ export interface AppSettings {
   iconFontFallbackUrl: string
   /** Operating-system name that overrides the user agent ("Android", "iOS"); empty for none. */
   osName: string
+  /** Web address of the merchant's PC console, named where the phone cannot do a task. */
+  pcConsoleUrl: string
+  /**
+   * Builds that talk to the demo back-end let the merchant answer a payment by hand, since a
+   * browser has no chat-app payment; every other build answers a failure.
+   */
+  demoPayment: boolean
 }
 
 const env = import.meta.env
@@ -43,6 +50,8 @@ export const config: AppSettings = Object.freeze({
   iconFontFallbackUrl: env.VITE_ICON_FONT_FALLBACK_URL ?? '',
   osName: env.VITE_OS_NAME ?? '',
   ...testAddresses,
+  pcConsoleUrl: env.VITE_PC_CONSOLE_URL ?? '',
+  demoPayment: env.VITE_DEMO_PAYMENT === '1',
 })
 
 export default config

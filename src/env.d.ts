@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_SIGN_SALT?: string
   readonly VITE_ICON_FONT_FALLBACK_URL?: string
   readonly VITE_OS_NAME?: string
+  readonly VITE_PC_CONSOLE_URL?: string
+  readonly VITE_DEMO_PAYMENT?: string
 }
 
 interface ImportMeta {

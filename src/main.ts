@@ -22,13 +22,15 @@ app.mount('#app')
 
 // Browser tests drive the shell and the global bus directly; only the e2e build exposes them.
 if (import.meta.env.MODE === 'e2e') {
-  void Promise.all([import('@/e2e-harness'), import('@/platform/push'), import('@/tools/nuv-upload')]).then(([{ exposeHarness }, push, upload]) => {
+  void Promise.all([import('@/e2e-harness'), import('@/platform/push'), import('@/tools/nuv-upload'), import('@/platform/payment')]).then(([{ exposeHarness }, push, upload, payment]) => {
     exposeHarness(app, navigation)
     // Push messages reach the app only from the test: the browser has no push channel.
     Object.assign((window as unknown as { __e2e: object }).__e2e, {
       push: { deliver: push.deliverPushMessage, clientId: push.getPushClientId },
       request,
       uploadFile: upload.uploadFile,
+      // The chat app's payment is answered by the test: queue the next answer, read the calls.
+      payment: { answer: payment.queuePaymentAnswer, calls: payment.paymentCalls },
     })
   })
 }

@@ -27,3 +27,4 @@ export type {
   MallTradeOrder,
   OrderFigures,
 } from './order'
+export type { BrannixPayOrder, BxTradeOrder, OwnedSmsPackage, SmsConfig, SmsPackage, SmsPackageTrade } from './bx-trade-order'
