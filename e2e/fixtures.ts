@@ -30,6 +30,10 @@ export class DemoBackend {
   async data<T = Record<string, unknown>>(): Promise<T> {
     return (await fetch(this.url + '__demo/data')).json() as Promise<T>
   }
+  /** Sets demo options: each top-level record is merged into the demo table of that name. */
+  async setData(tables: Record<string, unknown>): Promise<void> {
+    await fetch(this.url + '__demo/data', { method: 'POST', body: JSON.stringify(tables) })
+  }
 }
 
 /** What the e2e build puts on `window.__e2e` (see src/e2e-harness.ts). */

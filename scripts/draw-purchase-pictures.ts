@@ -98,10 +98,10 @@ const pictures: Picture[] = [
       for (const side of [-1, 1]) {
         const x = 120 + side * 80
         g.beginPath()
-        g.moveTo(x, 60)
-        g.lineTo(x - side * 24, 60)
-        g.lineTo(x - side * 24, 180)
+        g.moveTo(x - side * 24, 60)
+        g.lineTo(x, 60)
         g.lineTo(x, 180)
+        g.lineTo(x - side * 24, 180)
         g.stroke()
       }
       g.beginPath()
