@@ -1,4 +1,4 @@
-import { test, expect, logIn, openPage, pageOf, stackPaths, answerPayment, toast } from './fixtures'
+import { test, expect, logIn, openPage, pageOf, relaunch, stackPaths, answerPayment, toast } from './fixtures'
 import type { Page } from '@playwright/test'
 import type { LoggedRequest } from '../demo-backend/app'
 
@@ -88,9 +88,11 @@ test('a confirmation without an answer keeps "支付中..." with the button enab
 })
 
 test.describe('order rows and details', () => {
-  test('the rows pick their bottom by status and deadline', async ({ page }) => {
+  test('"我的订单" of the business centre lists the orders; the rows pick their bottom by status and deadline', async ({ page, backend: _backend }) => {
     await logIn(page)
-    await openPage(page, 'pages/business/order/list')
+    await relaunch(page, 'pages/business/center/index')
+    await pageOf(page, 'pages/business/center/index').getByText('我的订单').click()
+    await expect(pageOf(page, 'pages/business/order/list')).toBeVisible()
     const cases: [string, string, string, boolean][] = [
       ['BX1001', '待支付', '需支付：', true],
       ['BX1004', '待支付', '订单金额：', false],
@@ -106,7 +108,7 @@ test.describe('order rows and details', () => {
     }
   })
 
-  test('details: the signature price, amounts and pay types; no payment part, no amounts; a nested deadline alone still pays', async ({ page }) => {
+  test('details: the signature price, amounts and pay types; no payment part, no amounts; a nested deadline alone still pays', async ({ page, backend: _backend }) => {
     await logIn(page)
     await openPage(page, 'pages/business/order/list')
     await row(page, 'BX1002').click()

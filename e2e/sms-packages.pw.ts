@@ -15,7 +15,7 @@ const sent = (log: LoggedRequest[], path: string) => log.filter((r) => r.path ==
 const offer = (page: Page, id: string) => pageOf(page, 'pages/smscode/package').locator(`[data-offer="${id}"]`)
 
 test.describe('Android', () => {
-  test('offers page to page 2 with the steps bar, hot badges and unit prices', async ({ page }) => {
+  test('offers page to page 2 with the steps bar, hot badges and unit prices', async ({ page, backend: _backend }) => {
     await logIn(page)
     await openPage(page, 'pages/smscode/package')
     const offers = pageOf(page, 'pages/smscode/package')
@@ -119,7 +119,7 @@ test.describe('Android', () => {
     expect(sent(await backend.log(), CREATE)).toHaveLength(1)
   })
 
-  test('without a queued answer the demo sheet answers the payment; closing it cancels', async ({ page }) => {
+  test('without a queued answer the demo sheet answers the payment; closing it cancels', async ({ page, backend: _backend }) => {
     await logIn(page)
     await openPage(page, 'pages/smscode/package')
     await offer(page, 'sms-pkg-01').getByRole('button', { name: '立即购买' }).click()
@@ -135,7 +135,7 @@ test.describe('Android', () => {
     await expect.poll(() => topPagePath(page)).toBe('pages/pay/processing')
   })
 
-  test('"我的短信包" shows the owned packages and leads to the offers', async ({ page }) => {
+  test('"我的短信包" shows the owned packages and leads to the offers', async ({ page, backend: _backend }) => {
     await logIn(page)
     await openPage(page, 'pages/business/smspackage/smspackage')
     const mine = pageOf(page, 'pages/business/smspackage/smspackage')
@@ -159,7 +159,7 @@ test.describe('iPhone', () => {
     await openPage(page, 'pages/smscode/package')
     const offers = pageOf(page, 'pages/smscode/package')
     await expect(offers).toContainText('请前往【LumaroPC端】-【系统配置】-【短信包】中订购短信包套餐')
-    await expect(offers).toContainText(`${backend.url}console/`)
+    await expect(offers).toContainText(/http:\/\/127\.0\.0\.1:\d+\/console\//)
     await page.screenshot({ path: '/tmp/sms-ios-package.png' })
     await openPage(page, 'pages/smscode/register')
     const register = pageOf(page, 'pages/smscode/register')

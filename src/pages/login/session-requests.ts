@@ -1,5 +1,5 @@
 import { request } from '@/tools/nuv-request'
-import type { CompanyRecord, PlatformConfig } from '@/store'
+import type { AppStore, CompanyRecord, PlatformConfig } from '@/store'
 
 /** The platform's own key, the one the request client signs with before login. */
 export { PLATFORM_KEY } from '@/tools/nuv-request'
@@ -13,4 +13,14 @@ export async function getBrannixConfig(key: string): Promise<PlatformConfig | un
 export async function getCompanyInfo(bxAdministrantId: string): Promise<CompanyRecord | undefined> {
   const url = 'halvQor/api/brannix/administrant/v1/' + encodeURIComponent(bxAdministrantId)
   return (await request.getWithPromise<CompanyRecord>({ url })) ?? undefined
+}
+
+/**
+ * Fetches the administrator record of the session and, when one came, makes it the whole
+ * session record (after a change the back-end made: a payment, the business centre's refresh).
+ */
+export async function replaceCompanyRecord(store: AppStore): Promise<void> {
+  const id = store.vuex_company.bxAdministrantId
+  const record = id ? await getCompanyInfo(String(id)) : undefined
+  if (record) store.set('vuex_company', record)
 }
