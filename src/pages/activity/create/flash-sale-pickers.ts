@@ -1,0 +1,60 @@
+import { ref } from 'vue'
+import type { MshaData } from './data/msha-data'
+import { todayDateText } from './data/date-text'
+
+/** What the open picker sets. */
+export type FlashSalePickerType = '' | 'msDate' | 'msTime'
+
+type PickerForm = Pick<MshaData, 'msDate' | 'msTime' | 'msTimeOptions'>
+
+/**
+ * The flash-sale page's one picker sheet, for the day of the sale (a date picker) and for its
+ * slot (one column of the eight slots). The date picker opens at today the first time and then
+ * at the last confirmed day, the slot picker at the last confirmed slot (the first before any):
+ * neither opens at a stored day or slot.
+ */
+export function useFlashSalePickers(model: PickerForm, today: () => string = todayDateText) {
+  const pickerType = ref<FlashSalePickerType>('')
+  /** "time": year, month and day; "selector": one list column. */
+  const pickerMode = ref<'' | 'time' | 'selector'>('')
+  const pickerTitle = ref('')
+  const showPicker = ref(false)
+  /** The day the date picker opens at, yyyy-MM-dd. */
+  const currentDate = ref('')
+  /** The slot picker's row, in a list of one. */
+  const pickerSelector = ref<number[]>([0])
+
+  return {
+    pickerType,
+    pickerMode,
+    pickerTitle,
+    showPicker,
+    currentDate,
+    pickerSelector,
+    setMsDate() {
+      pickerType.value = 'msDate'
+      pickerMode.value = 'time'
+      pickerTitle.value = '设置活动日期'
+      if (!currentDate.value) currentDate.value = today()
+      showPicker.value = true
+    },
+    setMsTime() {
+      pickerType.value = 'msTime'
+      pickerMode.value = 'selector'
+      pickerTitle.value = '设置秒杀时段'
+      showPicker.value = true
+    },
+    /** The date picker's answer: year, month and day texts. */
+    confirmDate([year, month, day]: readonly string[]) {
+      if (!year || !month || !day) return
+      currentDate.value = model.msDate = `${year}-${month}-${day}`
+    },
+    /** The slot picker's answer: the chosen row; a row outside the eight changes nothing. */
+    confirmSlot(index: number) {
+      const slot = model.msTimeOptions[index]
+      if (!slot) return
+      pickerSelector.value = [index]
+      model.msTime = slot
+    },
+  }
+}
