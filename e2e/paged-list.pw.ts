@@ -87,6 +87,8 @@ test('page 1 without rows shows the empty state, and its button asks again', asy
   await mountDemo(page, { native: true, size: 0 })
   const empty = page.locator('.paged-list__empty')
   await expect(empty).toContainText('暂无数据')
+  // It stands fixed over the page, not after the content.
+  expect(await empty.evaluate((el) => getComputedStyle(el).position)).toBe('fixed')
   await expect(page.locator('.paged-list__footer')).toHaveCount(0)
   await page.screenshot({ path: '/tmp/paged-list-empty.png' })
   await empty.getByRole('button', { name: '点击刷新' }).click()
