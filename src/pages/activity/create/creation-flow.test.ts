@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
+import * as events from '@/platform/events'
+import { alert } from '@/tools/alert'
+import { application } from '@/tools/application'
+import { navigation } from '@/tools/navigation'
+import { request } from '@/tools/nuv-request'
+import type { RequestOptions } from '@/tools/nuv-request/types'
+import { CreationFlow, SUCCESS_PAGE, TEMPLATE_DATA_PATH } from './creation-flow'
+import { PintuanData } from './data/pintuan-data'
+import { loginWithKey } from './data/test-fixtures'
+import { pintPage } from './pint-page'
+
+let posts: RequestOptions[]
+let shown: string[]
+const answer = (at: number, outcome: 'success' | 'refused', dtObj?: unknown) => {
+  const options = posts[at]
+  if (outcome === 'success') options.success?.({ rtCode: '00000', rtMsg: '成功', rtData: { dtObj } })
+  // The page hands no failure handler: the request client shows the refusal.
+  else alert.showMessage('请输入活动名称')
+  options.complete?.()
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  loginWithKey('key-1')
+  posts = []
+  shown = []
+  vi.spyOn(request, 'post').mockImplementation((options) => void posts.push(options as RequestOptions))
+  vi.spyOn(application, 'setTitle').mockImplementation((title) => void shown.push(`title:${title}`))
+  vi.spyOn(alert, 'showLoading').mockImplementation((text) => void shown.push(`loading:${text ?? '正在加载'}`))
+  vi.spyOn(alert, 'hideLoading').mockImplementation(() => void shown.push('hide'))
+  vi.spyOn(alert, 'showMessage').mockImplementation((message) => void shown.push(`toast:${String(message)}`))
+  vi.spyOn(alert, 'showSuccess').mockImplementation((argument) => {
+    const record = argument as { message: string; complete?: () => void }
+    shown.push(`success:${record.message}`)
+    if (record.complete) setTimeout(record.complete, 1500)
+  })
+})
+afterEach(() => vi.useRealTimers())
+
+function flow(onTop = () => true) {
+  const model = reactive(new PintuanData())
+  return { model, flow: new CreationFlow(model, pintPage, onTop) }
+}
+
+describe('starting a group-buy page', () => {
+  it.each([
+    [{ appKey: 'ePintPtpt', type: 'add', eventType: '1' }, '创建普通拼团', undefined, 1],
+    [{ appKey: 'ePintJtpt', type: 'add', eventType: '2' }, '创建阶梯拼团', undefined, 2],
+    [{ appKey: 'ePintJtpt', type: 'template', eventType: '1', id: 'tpl-jtpt' }, '创建拼团活动', [TEMPLATE_DATA_PATH, { appKey: 'ePintJtpt', eventTemplateId: 'tpl-jtpt' }], 2],
+    [{ appKey: 'ePint', type: 'edit', id: 'pt1001' }, '编辑拼团活动', ['halvQor/api/at/pt/v1/detail', { eventAtPtId: 'pt1001' }], 2],
+  ])('%o: title %s, then the request of its mode', (query, title, asked, ptType) => {
+    const { model, flow: page } = flow()
+    page.init(query)
+    expect(shown[0]).toBe(`title:${title}`)
+    expect(posts.map((p) => [p.url, p.params])).toEqual(asked ? [asked] : [])
+    if (asked) {
+      // The form waits for the record, under the loading indicator.
+      expect([page.loaded.value, shown[1]]).toEqual([false, 'loading:正在加载'])
+      answer(0, 'success', { eventName: '人越多越便宜', ptType: 2 })
+      expect(model.activityName).toBe('人越多越便宜')
+      expect(shown.at(-1)).toBe('hide')
+    }
+    expect(page.loaded.value).toBe(true)
+    expect(model.ptType).toBe(ptType)
+  })
+
+  it.each(['', 'copy', undefined])('type %o leaves the page empty and asks nothing', (type) => {
+    const { flow: page } = flow()
+    page.init({ appKey: 'ePintPtpt', type, eventType: '1' })
+    expect([posts, shown, page.loaded.value]).toEqual([[], [], false])
+    page.submit()
+    expect(posts).toEqual([])
+  })
+
+  it('a refused load shows the refusal, leaves no indicator and never shows the form', () => {
+    const { flow: page } = flow()
+    page.init({ appKey: 'ePintJtpt', type: 'template', id: 'gone' })
+    answer(0, 'refused')
+    expect(shown.slice(1)).toEqual(['loading:正在加载', 'toast:请输入活动名称', 'hide'])
+    expect(page.loaded.value).toBe(false)
+  })
+})
+
+describe('saving', () => {
+  it('a new activity: the body under "正在提交", "创建成功", then the success page with the appKey 1500 ms later; no second save', () => {
+    const { model, flow: page } = flow()
+    page.init({ appKey: 'ePintPtpt', type: 'add', eventType: '1' })
+    model.activityName = '三人团'
+    const redirect = vi.spyOn(navigation, 'redirect').mockImplementation(() => {})
+    page.submit()
+    expect(shown.at(-1)).toBe('loading:正在提交')
+    expect(posts[0]).toMatchObject({ url: 'halvQor/api/at/pt/v1/edit', params: { eventName: '三人团', bxKey: 'key-1', ptType: 1 } })
+    answer(0, 'success')
+    expect(shown.slice(-2)).toEqual(['success:创建成功', 'hide'])
+    page.submit()
+    expect(posts).toHaveLength(1)
+    vi.advanceTimersByTime(1499)
+    expect(redirect).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(redirect).toHaveBeenCalledWith({ url: SUCCESS_PAGE, query: { appKey: 'ePintPtpt' } })
+  })
+
+  it('an edit: editSuccessed before the toast, back one page 1500 ms later', () => {
+    const { flow: page } = flow()
+    page.init({ appKey: 'ePint', type: 'edit', id: 'pt1001' })
+    answer(0, 'success', { eventAtPtId: 'pt1001', eventName: '老活动' })
+    vi.spyOn(events, 'emit').mockImplementation(() => void shown.push('editSuccessed'))
+    const back = vi.spyOn(navigation, 'back').mockImplementation(() => {})
+    page.submit()
+    expect(posts[1].params).toMatchObject({ eventAtPtId: 'pt1001', eventName: '老活动' })
+    answer(1, 'success')
+    expect(shown.slice(-3)).toEqual(['editSuccessed', 'success:编辑成功', 'hide'])
+    vi.advanceTimersByTime(1500)
+    expect(back).toHaveBeenCalledWith(1)
+  })
+
+  it.each(['create', 'edit'] as const)('after a %s the next step waits for the page to be on top; else nothing is replaced or closed', (kind) => {
+    let onTop = true
+    const { flow: page } = flow(() => onTop)
+    page.init(kind === 'edit' ? { appKey: 'ePint', type: 'edit', id: 'pt1001' } : { appKey: 'ePintPtpt', type: 'add', eventType: '1' })
+    if (kind === 'edit') answer(0, 'success', {})
+    const moves = [vi.spyOn(navigation, 'redirect').mockImplementation(() => {}), vi.spyOn(navigation, 'back').mockImplementation(() => {})]
+    page.submit()
+    answer(posts.length - 1, 'success')
+    onTop = false
+    vi.advanceTimersByTime(1500)
+    expect(moves.map((move) => move.mock.calls.length)).toEqual([0, 0])
+  })
+
+  it('a refused save keeps the form, so a corrected one can be sent', () => {
+    const { model, flow: page } = flow()
+    page.init({ appKey: 'ePintPtpt', type: 'add', eventType: '1' })
+    page.submit()
+    answer(0, 'refused')
+    expect(shown.slice(-2)).toEqual(['toast:请输入活动名称', 'hide'])
+    model.activityName = '补上名称'
+    page.submit()
+    expect(posts[1].params).toMatchObject({ eventName: '补上名称' })
+  })
+})

@@ -1,0 +1,168 @@
+/**
+ * The creation flow the four creation pages share: the entry query and its three modes, the
+ * hand-over of the form model to the sections, the save with its outcomes, and the soft
+ * keyboard hidden whenever the page is hidden. A page describes what is its own in a
+ * `CreationPage` record and calls `useCreationFlow` in its setup:
+ *
+ * ```ts
+ * const model = reactive(new PintuanData())
+ * const { loaded, appKey, submit } = useCreationFlow(model, pintPage)
+ * ```
+ *
+ * and renders its sections only while `loaded` is true, so they are created after the model
+ * holds the template or the stored activity.
+ */
+import { ref, type Ref } from 'vue'
+import { hideKeyboard } from '@/platform/keyboard'
+import { emit } from '@/platform/events'
+import { onHide, onLoad, onUnload, usePageContext } from '@/platform/shell/lifecycle'
+import { alert } from '@/tools/alert'
+import { application } from '@/tools/application'
+import { navigation } from '@/tools/navigation'
+import { request } from '@/tools/nuv-request'
+import { provideActivityData, type ActivityForm } from './components/activity-data'
+
+/** The modes of a creation page, from the query's `type`. */
+export type CreationMode = 'add' | 'template' | 'edit'
+
+/** What a creation page has of its own; everything else the flow does alike for every page. */
+export interface CreationPage<M extends ActivityForm> {
+  /** Title bar by mode; add mode's title is chosen by the number in `eventType`. */
+  titles: { add: (eventType: number) => string; template: string; edit: string }
+  /** Edit mode's request of the stored activity: its path and the name of the id parameter. */
+  detail: { path: string; idField: string }
+  /** The save request's path, the same in every mode. */
+  savePath: string
+  /** The save body, read from the model as it stands at the tap. */
+  body: (model: M) => object
+  /** Add mode: takes the number in `eventType` into the model (the group-buy kind, the limited-time kind). */
+  takeEventType?: (model: M, eventType: number) => void
+  /** Runs when the page closes (the one limited-time form of the app is cleared then). */
+  close?: (model: M) => void
+}
+
+/** The creation pages' entry query; every value arrives as text. */
+export interface CreationQuery {
+  appKey?: string
+  type?: string
+  eventType?: string
+  id?: string
+}
+
+/** The template data request, alike for every kind. */
+export const TEMPLATE_DATA_PATH = 'halvQor/api/at/template/v1/data'
+export const SUCCESS_PAGE = '/pages/activity/create-success/index'
+
+function isMode(type: string): type is CreationMode {
+  return type === 'add' || type === 'template' || type === 'edit'
+}
+
+/**
+ * One creation page's run of the flow, without the page around it (the composable below
+ * wires it to the page's lifecycle); `isOnTop` tells whether the page is still the one shown.
+ */
+export class CreationFlow<M extends ActivityForm> {
+  /** The form (the sections) is shown only while true; it never goes back to false. */
+  readonly loaded = ref(false)
+  readonly appKey = ref('')
+  readonly type = ref('')
+  /** A save has succeeded: the page is leaving, and a second tap would create a second activity. */
+  private saved = false
+
+  constructor(
+    readonly model: M,
+    private readonly page: CreationPage<M>,
+    private readonly isOnTop: () => boolean = () => true,
+  ) {}
+
+  /** Starts the page from its query (the mode table). */
+  init(query: CreationQuery): void {
+    this.appKey.value = query.appKey ?? ''
+    this.type.value = query.type ?? ''
+    const type = this.type.value
+    if (!isMode(type)) return
+    if (type === 'add') {
+      const eventType = Number(query.eventType)
+      application.setTitle(this.page.titles.add(eventType))
+      this.page.takeEventType?.(this.model, eventType)
+      this.loaded.value = true
+    } else if (type === 'template') {
+      application.setTitle(this.page.titles.template)
+      this.load(TEMPLATE_DATA_PATH, { appKey: this.appKey.value, eventTemplateId: query.id ?? '' }, (record) => this.model.setTemplateData(record as never))
+    } else {
+      application.setTitle(this.page.titles.edit)
+      this.load(this.page.detail.path, { [this.page.detail.idField]: query.id ?? '' }, (record) => this.model.setActivityData(record as never))
+    }
+  }
+
+  /** Saves the form under "正在提交"; a refusal leaves page, mode and model as they were. */
+  submit(): void {
+    if (this.saved || !isMode(this.type.value) || !this.loaded.value) return
+    alert.showLoading('正在提交')
+    request.post({
+      url: this.page.savePath,
+      params: this.page.body(this.model) as Record<string, unknown>,
+      success: () => {
+        this.saved = true
+        if (this.type.value === 'edit') {
+          emit('editSuccessed')
+          alert.showSuccess({ message: '编辑成功', complete: () => this.whileOnTop(() => navigation.back(1)) })
+        } else {
+          const appKey = this.appKey.value
+          alert.showSuccess({ message: '创建成功', complete: () => this.whileOnTop(() => navigation.redirect({ url: SUCCESS_PAGE, query: { appKey } })) })
+        }
+      },
+      complete: () => alert.hideLoading(),
+    })
+  }
+
+  private load(url: string, params: Record<string, unknown>, fill: (record: unknown) => void): void {
+    alert.showLoading()
+    request.post({
+      url,
+      params,
+      success: (response) => {
+        fill(response.rtData?.dtObj)
+        this.loaded.value = true
+      },
+      // The request client shows a refusal in the indicator's place; nothing may stay masked.
+      complete: () => alert.hideLoading(),
+    })
+  }
+
+  /** The step after a success toast, taken only while this page is still on top: another page would else be replaced or closed. */
+  private whileOnTop(step: () => void): void {
+    if (this.isOnTop()) step()
+  }
+}
+
+export interface CreationFlowState {
+  /** The form (the sections) may be shown. */
+  loaded: Readonly<Ref<boolean>>
+  /** From the query; handed to the sections and to the success page. */
+  appKey: Readonly<Ref<string>>
+  /** The mode from the query, as it came. */
+  type: Readonly<Ref<string>>
+  /** The tap on "确认提交". */
+  submit: () => void
+}
+
+/**
+ * Runs the creation flow for the calling page: provides `model` (already wrapped in
+ * `reactive()`) to the sections as `activityData`, starts from the query on load, hides the
+ * soft keyboard on every hide, and runs the page's close step when it closes.
+ */
+export function useCreationFlow<M extends ActivityForm>(model: M, page: CreationPage<M>): CreationFlowState {
+  const context = usePageContext()
+  // A closed page keeps the last value of its visibility: it was on top when it closed.
+  let closed = false
+  const flow = new CreationFlow(model, page, () => !closed && (context?.visible.value ?? true))
+  provideActivityData(model)
+  onLoad((query) => flow.init(query))
+  onHide(hideKeyboard)
+  onUnload(() => {
+    closed = true
+    page.close?.(model)
+  })
+  return { loaded: flow.loaded, appKey: flow.appKey, type: flow.type, submit: () => flow.submit() }
+}
