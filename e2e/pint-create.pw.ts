@@ -14,6 +14,12 @@ const form = (page: Page) => pageOf(page, FORM)
 const paths = async (backend: DemoBackend) => (await backend.log()).map((r) => r.path)
 const saves = async (backend: DemoBackend) => (await backend.log()).filter((r) => r.path === SAVE).map((r) => r.params)
 const today = () => new Date().toLocaleDateString('sv-SE')
+const CHOOSER = 'pages/store/choose/index'
+const chooser = (page: Page) => pageOf(page, CHOOSER)
+const chooserRow = (page: Page, name: string) => chooser(page).locator('.nuv-cell', { hasText: name })
+const chosenInChooser = (page: Page) =>
+  chooser(page).locator('.nuv-cell').evaluateAll((cells) => cells.filter((c) => c.querySelector('.icon-roundcheckfill')).map((c) => c.querySelector('.nuv-cell__title')?.textContent))
+const formStores = (page: Page) => form(page).locator('.chosen-stores .nuv-cell__title').allTextContents()
 
 /** Types into the group-buy row of that title. */
 const row = (page: Page, rowTitle: string) => form(page).locator('.nuv-input', { hasText: rowTitle }).locator('input, textarea')
@@ -63,6 +69,28 @@ test('a new ordinary group buy: pictures, name, dates, music, floater and reward
   await page.locator('.nuv-floater-picker').getByRole('button', { name: '取消' }).click()
   expect((await paths(backend)).filter((p) => /getMusic|getFloatIcons/.test(p))).toEqual(['halvQor/api/v1/getMusic', 'halvQor/api/v1/getFloatIcons'])
 
+  // Stores: a first choice, a second one that replaces it, a removal, and a chooser left by its back button.
+  await form(page).getByText('设置活动门店').click()
+  await expect(chooserRow(page, '西湖旗舰店')).toBeVisible()
+  await chooserRow(page, '西湖旗舰店').click()
+  await chooserRow(page, '面包 & 咖啡 工坊').click()
+  await chooser(page).getByRole('button', { name: '选好了' }).click()
+  await expect.poll(() => formStores(page)).toEqual(['西湖旗舰店', '面包 & 咖啡 工坊'])
+  await form(page).getByText('设置活动门店').click()
+  await expect.poll(() => chosenInChooser(page)).toEqual(['西湖旗舰店', '面包 & 咖啡 工坊'])
+  await page.screenshot({ path: '/tmp/store-chooser.png' })
+  await chooserRow(page, '西湖旗舰店').click()
+  await chooserRow(page, '城北社区店').click()
+  await chooserRow(page, '滨江分店').click()
+  await chooser(page).getByRole('button', { name: '选好了' }).click()
+  await expect.poll(() => formStores(page)).toEqual(['滨江分店', '面包 & 咖啡 工坊', '城北社区店'])
+  await form(page).locator('.chosen-stores .nuv-cell').first().locator('.nuv-cell__right-icon').click()
+  await expect.poll(() => formStores(page)).toEqual(['面包 & 咖啡 工坊', '城北社区店'])
+  await form(page).getByText('设置活动门店').click()
+  await chooserRow(page, '西湖旗舰店').click()
+  await chooser(page).getByRole('button', { name: '返回' }).click()
+  await expect.poll(() => formStores(page)).toEqual(['面包 & 咖啡 工坊', '城北社区店'])
+
   await form(page).getByText('固定金额奖励').click()
   await expect(form(page).getByText('1级分销奖励金（元）')).toBeVisible()
   await form(page).getByPlaceholder('请输入1级分销奖励金').fill('5')
@@ -89,11 +117,17 @@ test('a new ordinary group buy: pictures, name, dates, music, floater and reward
     ptMemberDeposit: '59.9',
     isRewardDistributor: '1',
     distributor1RewardBuyNum: '5',
-    eventStores: [],
+    eventStores: [{ storeId: 'st1003' }, { storeId: 'st1004' }],
   })
   await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index', 'pages/activity/create-success/index'])
   expect(await saves(backend)).toHaveLength(1)
-  expect(await page.evaluate(() => (window as unknown as E2eWindow).__e2e.stack.getCurrentPages().at(-1))).toMatchObject({ query: { appKey: 'ePintPtpt' } })
+  const success = pageOf(page, 'pages/activity/create-success/index')
+  await expect(success.getByText('温馨提示：')).toBeVisible()
+  await expect(success).toContainText('您已成功创建拼团活动')
+  await page.screenshot({ path: '/tmp/create-success.png' })
+  // Neither the success page nor the form stays below the management list.
+  await success.getByRole('button', { name: '活动管理' }).click()
+  await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index', 'pages/activity/manage/index'])
 })
 
 test('a new ladder group buy saves its price steps, numeric price range and no group size', async ({ page, backend }) => {
@@ -128,6 +162,9 @@ test('a new ladder group buy saves its price steps, numeric price range and no g
     ],
   })
   expect(body).not.toHaveProperty('ptMemberNum')
+  const success = pageOf(page, 'pages/activity/create-success/index')
+  await success.getByRole('button', { name: '返回首页' }).click()
+  await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index'])
 })
 
 test('a template fills the ladder form with its pictures and saves as a new activity of that template', async ({ page, backend }) => {
@@ -160,6 +197,10 @@ test('an edit above its detail page broadcasts editSuccessed before the toast an
   await openForm(page, { appKey: 'ePint', type: 'edit', id: 'pt1001' })
   await expect(title(page)).toHaveText('编辑拼团活动')
   await expect(row(page, '活动名称')).toHaveValue('三人成团享特价')
+  await expect.poll(() => formStores(page)).toEqual(['西湖旗舰店', '滨江分店'])
+  await form(page).getByText('设置活动门店').click()
+  await expect.poll(() => chosenInChooser(page)).toEqual(['西湖旗舰店', '滨江分店'])
+  await chooser(page).getByRole('button', { name: '返回' }).click()
   await row(page, '活动名称').fill('三人成团享特价（改）')
   await form(page).getByRole('button', { name: '确认提交' }).click()
   await expect(toast(page)).toContainText('编辑成功')
