@@ -1,0 +1,279 @@
+// Start-up and navigation benchmark, run by hand (`npm run bench:start`), never by `npm test`.
+//
+// It builds the app and the bare login form kept in bench/bare (Vue and the Vant controls of
+// the login form, nothing else: the floor of this stack), serves both, and in one Chromium run,
+// at 4x CPU slowdown and a 390x844 phone viewport, alternately opens each in a fresh context
+// and measures the time from navigation to the user-name input being drawn. The app starts as
+// a returning one: the guide was passed, no automatic login. In the same run it logs in, then
+// taps the system-message entry on the home tab and the title bar's back arrow, and measures
+// the scripting time of each from the tap to the next frame. Last it checks the budget.
+//
+// Settings: BENCH_RUNS (starts of each page, default 9), BENCH_TAPS (measured pushes and
+// backs, default 7), CHROMIUM_PATH.
+import { execSync } from 'node:child_process'
+import { gzipSync } from 'node:zlib'
+import { dirname, join, relative } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium, type Browser, type Page } from '@playwright/test'
+import { build, preview, type PreviewServer, type Rollup } from 'vite'
+import { startDemoBackend } from '../demo-backend/server'
+import { readSetting } from '../demo-backend/settings'
+import { DEMO_ACCOUNT } from '../demo-backend/demo-account'
+import { demoSettings } from './backend-env'
+import { checkBudget, describeChunks, type ChunkInfo } from './bench-budget'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9))
+const TAPS = Math.max(3, Number(process.env.BENCH_TAPS ?? 7))
+const CPU_SLOWDOWN = 4
+const VIEWPORT = { width: 390, height: 844 }
+const USER_NAME_INPUT = 'input[placeholder="请输入用户名"]'
+/** Replies to requests made by a measured tap wait this long, so they land after its frame. */
+const REPLY_DELAY = 400
+
+const chromiumPath = () =>
+  process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser || true', { shell: '/bin/sh' }).toString().trim()
+
+function chunksOf(output: Awaited<ReturnType<typeof build>>): ChunkInfo[] {
+  const outputs = (Array.isArray(output) ? output : [output]) as Rollup.RollupOutput[]
+  return outputs.flatMap((o) => o.output).flatMap((item) => (item.type === 'chunk' ? [describeChunks(item, root)] : []))
+}
+
+async function buildAndServe(name: string, options: { root?: string; mode: string }): Promise<{ url: string; chunks: ChunkInfo[]; server: PreviewServer }> {
+  const outDir = join(root, 'node_modules', `.bench-${name}`)
+  const shared = { configFile: join(root, 'vite.config.ts'), root: options.root ?? root, mode: options.mode, logLevel: 'warn' as const }
+  const output = await build({ ...shared, build: { outDir, emptyOutDir: true } })
+  const server = await preview({ ...shared, preview: { host: '127.0.0.1', port: 0 }, build: { outDir } })
+  const url = server.resolvedUrls?.local[0]
+  if (!url) throw new Error(`no address for the ${name} build`)
+  return { url, chunks: chunksOf(output), server }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = sorted.length >> 1
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+const kib = (bytes: number) => (bytes / 1024).toFixed(1)
+const ms = (value: number) => value.toFixed(1)
+
+/**
+ * Reports, on the page's window, the time from navigation to the first frame drawn after the
+ * user-name input appeared (the frame's rendering done), in ms. Kept as text: the script
+ * runner's helpers do not exist in the page.
+ */
+const WATCH_USER_NAME_INPUT = `window.__benchDrawn = new Promise((resolve) => {
+  const observer = new MutationObserver(() => {
+    const input = document.querySelector(${JSON.stringify(USER_NAME_INPUT)})
+    if (!input || input.getClientRects().length === 0) return
+    observer.disconnect()
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => resolve(performance.now())
+      channel.port2.postMessage(0)
+    })
+  })
+  observer.observe(document, { childList: true, subtree: true, attributes: true })
+})`
+
+async function throttledPage(browser: Browser, storage: Record<string, string>): Promise<Page> {
+  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 3 })
+  await context.addInitScript((items) => {
+    for (const [key, value] of Object.entries(items)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value)
+  }, storage)
+  await context.addInitScript({ content: WATCH_USER_NAME_INPUT })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return page
+}
+
+interface StartRun {
+  drawnMs: number
+  /** Gzip bytes of each script file loaded until the input was drawn. */
+  scripts: Map<string, number>
+}
+
+async function measureStart(browser: Browser, url: string, storage: Record<string, string>): Promise<StartRun> {
+  const page = await throttledPage(browser, storage)
+  const scripts = new Map<string, number>()
+  const pending: Promise<void>[] = []
+  let drawn = false
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname
+    if (drawn || !path.endsWith('.js')) return
+    pending.push(response.body().then((body) => void scripts.set(path, gzipSync(body).length)))
+  })
+  await page.goto(url, { waitUntil: 'commit' })
+  const drawnMs = await page.evaluate(() => (window as unknown as { __benchDrawn: Promise<number> }).__benchDrawn)
+  drawn = true
+  await Promise.all(pending)
+  await page.context().close()
+  return { drawnMs, scripts }
+}
+
+interface TraceEvent {
+  name: string
+  ph: string
+  ts: number
+  dur?: number
+  pid: number
+  tid: number
+  args?: { data?: { type?: string } }
+}
+
+/** What DevTools counts as scripting on the main thread. */
+const SCRIPTING = new Set(['EventDispatch', 'FunctionCall', 'TimerFire', 'FireAnimationFrame', 'RunMicrotasks', 'EvaluateScript', 'v8.evaluateModule', 'FireIdleCallback', 'v8.compile', 'v8.compileModule'])
+/** Style and layout forced from a script: rendering, not scripting. */
+const FORCED_RENDERING = new Set(['UpdateLayoutTree', 'Layout'])
+
+/** Joins intervals [start, end] into disjoint ones. */
+function union(intervals: [number, number][]): [number, number][] {
+  const out: [number, number][] = []
+  for (const [start, end] of [...intervals].sort((x, y) => x[0] - y[0])) {
+    const last = out[out.length - 1]
+    if (last && start <= last[1]) last[1] = Math.max(last[1], end)
+    else out.push([start, end])
+  }
+  return out
+}
+const length = (intervals: [number, number][]) => intervals.reduce((sum, [start, end]) => sum + end - start, 0)
+const overlap = (intervals: [number, number][], within: [number, number][]) =>
+  length(intervals.flatMap(([s, e]) => within.flatMap(([ws, we]): [number, number][] => (Math.min(e, we) > Math.max(s, ws) ? [[Math.max(s, ws), Math.min(e, we)]] : []))))
+
+/**
+ * From a trace of one tap: the main thread's scripting time from the tap's first touch event
+ * to the end of the first frame committed after its click, and that whole span, in ms.
+ */
+function tapFigures(events: TraceEvent[]): { script: number; span: number } {
+  const click = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click')
+  if (!click) throw new Error('the trace holds no click')
+  const thread = events.filter((e) => e.pid === click.pid && e.tid === click.tid && e.ph === 'X' && e.dur !== undefined)
+  const touch = thread.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'touchstart')
+  const start = Math.min(touch?.ts ?? click.ts, click.ts)
+  const clickEnd = click.ts + (click.dur ?? 0)
+  const commit = thread.find((e) => e.name === 'Commit' && e.ts >= clickEnd) ?? thread.find((e) => e.name === 'Paint' && e.ts >= clickEnd)
+  if (!commit) throw new Error('no frame was drawn after the click')
+  const end = commit.ts + (commit.dur ?? 0)
+  const inWindow = (e: TraceEvent) => e.ts >= start && e.ts < end
+  const scripting = union(thread.filter((e) => SCRIPTING.has(e.name) && inWindow(e)).map((e) => [e.ts, e.ts + (e.dur ?? 0)]))
+  const forced = union(thread.filter((e) => FORCED_RENDERING.has(e.name) && inWindow(e)).map((e) => [e.ts, e.ts + (e.dur ?? 0)]))
+  return { script: (length(scripting) - overlap(forced, scripting)) / 1000, span: (end - start) / 1000 }
+}
+
+/** Taps the element; gives the scripting from the tap to the next frame, from a trace. */
+async function timeTap(browser: Browser, page: Page, selector: string, delayReplies: () => void): Promise<{ script: number; span: number }> {
+  const box = await page.locator(selector).boundingBox()
+  if (!box) throw new Error(`nothing to tap at ${selector}`)
+  delayReplies()
+  await browser.startTracing(page, { categories: ['devtools.timeline'] })
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  // Long enough for the frame after the tap, even on a busy machine; the trace finds its end.
+  await page.waitForTimeout(REPLY_DELAY / 2)
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }
+  return tapFigures(trace.traceEvents)
+}
+
+const shownPage = (path: string) => `[data-page="${path}"][aria-hidden="false"]`
+
+async function measureNavigation(browser: Browser, url: string, storage: Record<string, string>, delayReplies: () => void) {
+  const page = await throttledPage(browser, storage)
+  await page.goto(url)
+  const login = page.locator(shownPage('pages/login/index'))
+  await login.locator(USER_NAME_INPUT).fill(DEMO_ACCOUNT.loginName)
+  await login.locator('input[placeholder="请输入密码"]').fill(DEMO_ACCOUNT.password)
+  await login.locator('button.login-button').click()
+  await page.locator(shownPage('pages/home/index')).waitFor()
+
+  const entry = `${shownPage('pages/home/index')} button[aria-label="系统消息"]`
+  const backArrow = `${shownPage('pages/message/list')} .title-bar-back`
+  const settle = () => page.waitForTimeout(REPLY_DELAY * 2)
+  const push: { script: number; span: number }[] = []
+  const back: { script: number; span: number }[] = []
+  // The first push loads the page's chunk; the budget is for pushes once it is loaded.
+  const first = await timeTap(browser, page, entry, delayReplies)
+  await page.locator(shownPage('pages/message/list')).waitFor()
+  await settle()
+  await timeTap(browser, page, backArrow, delayReplies)
+  await settle()
+  for (let i = 0; i < TAPS; i++) {
+    await page.locator(entry).waitFor()
+    push.push(await timeTap(browser, page, entry, delayReplies))
+    await page.locator(shownPage('pages/message/list')).waitFor()
+    await settle()
+    back.push(await timeTap(browser, page, backArrow, delayReplies))
+    await page.locator(entry).waitFor()
+    await settle()
+  }
+  await page.context().close()
+  const summary = (taps: { script: number; span: number }[]) => ({
+    script: median(taps.map((t) => t.script)),
+    span: median(taps.map((t) => t.span)),
+    all: taps.map((t) => t.script),
+  })
+  return { first, push: summary(push), back: summary(back) }
+}
+
+const backend = await startDemoBackend({ port: 0, salt: readSetting('VITE_SIGN_SALT') })
+Object.assign(process.env, demoSettings(backend.url))
+console.log('building the app and the bare page…')
+const app = await buildAndServe('app', { mode: 'production' })
+const bare = await buildAndServe('bare', { root: join(root, 'bench', 'bare'), mode: 'production' })
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+})
+// A returning start: the guide was passed once, no automatic login.
+const returning = { 'merchant-app:session': JSON.stringify({ vuex_firstOpen: 1 }) }
+
+try {
+  const times = { app: [] as number[], bare: [] as number[] }
+  const loaded = { app: new Map<string, number>(), bare: new Map<string, number>() }
+  console.log(`measuring ${RUNS} starts of each at ${CPU_SLOWDOWN}x CPU slowdown, alternating…`)
+  for (let i = 0; i < RUNS; i++) {
+    const order = i % 2 ? (['app', 'bare'] as const) : (['bare', 'app'] as const)
+    // One start of each first, uncounted: the browser's own first-run work stays out of the figures.
+    if (i === 0) for (const which of order) await measureStart(browser, which === 'app' ? app.url : bare.url, returning)
+    for (const which of order) {
+      const run = await measureStart(browser, which === 'app' ? app.url : bare.url, returning)
+      times[which].push(run.drawnMs)
+      loaded[which] = run.scripts
+    }
+  }
+  const delayReplies = () => backend.app.inject({ delay: REPLY_DELAY, times: 4 })
+  const navigation = await measureNavigation(browser, app.url, returning, delayReplies)
+
+  const jsBytes = (files: Map<string, number>) => [...files.values()].reduce((a, b) => a + b, 0)
+  const appMedian = median(times.app)
+  const bareMedian = median(times.bare)
+  const ratio = appMedian / bareMedian
+  console.log('')
+  console.log(`start to user-name input drawn (median of ${RUNS}, ${CPU_SLOWDOWN}x CPU slowdown):`)
+  console.log(`  bare page   ${ms(bareMedian)} ms   [${times.bare.map(ms).join(', ')}]`)
+  console.log(`  app         ${ms(appMedian)} ms   [${times.app.map(ms).join(', ')}]`)
+  console.log(`  ratio       ${ratio.toFixed(2)}`)
+  console.log('JavaScript loaded until then (gzip):')
+  console.log(`  bare page   ${kib(jsBytes(loaded.bare))} KiB in ${loaded.bare.size} files`)
+  console.log(`  app         ${kib(jsBytes(loaded.app))} KiB in ${loaded.app.size} files`)
+  for (const [file, bytes] of [...loaded.app].sort((a, b) => b[1] - a[1])) console.log(`      ${kib(bytes).padStart(6)} KiB  ${file}`)
+  console.log(`scripting from tap to next frame (median of ${TAPS}, ${CPU_SLOWDOWN}x CPU slowdown):`)
+  const tapLine = (what: string, tap: { script: number; span: number; all?: number[] }) =>
+    console.log(`  ${what.padEnd(34)}${ms(tap.script)} ms   (tap to frame ${ms(tap.span)} ms)${tap.all ? `   [${tap.all.map(ms).join(', ')}]` : ''}`)
+  tapLine('push of the system-message page', navigation.push)
+  tapLine('back to the home tab', navigation.back)
+  tapLine('first push, loading its chunk', navigation.first)
+
+  const failures = checkBudget({
+    ratio,
+    pushMs: navigation.push.script,
+    backMs: navigation.back.script,
+    chunks: app.chunks,
+    loginStartFiles: [...loaded.app.keys()].map((path) => relative('/', path)),
+    loginStartGzip: jsBytes(loaded.app),
+  })
+  process.exitCode = failures ? 1 : 0
+} finally {
+  await browser.close()
+  await Promise.all([app.server.close(), bare.server.close()])
+  await backend.close()
+}
