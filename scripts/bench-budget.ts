@@ -32,6 +32,9 @@ const KEPT_OUT_OF_START: [string, RegExp][] = [
   ['region table', /src\/regions\//],
 ]
 
+/** The pages a returning start opens: no other page's code may load before the login page is drawn. */
+const START_PAGES = ['src/pages/index/index.vue', 'src/pages/login/index.vue']
+
 /** Files of pages and sub-views: each must be its own chunk. */
 const PAGE_FILE = /^src\/(pages\/(?!.*\/components\/).*|subNVues\/[^/]*)\.vue$/
 
@@ -90,7 +93,7 @@ export function checkBudget(input: BudgetInput): number {
     `returning start loads ${kib(input.loginStartGzip)} KiB gzip of JavaScript (at most ${BUDGET.loginStartKiB} KiB)`,
   ])
 
-  const pagesInMain = main.modules.filter((m) => /^src\/(pages|subNVues)\//.test(m))
+  const pagesInMain = main.modules.filter((m) => PAGE_FILE.test(m))
   lines.push([pagesInMain.length === 0, `no page in the main chunk${pagesInMain.length ? ': ' + pagesInMain.join(', ') : ''}`])
   const pageFiles = input.chunks.flatMap((c) => c.modules).filter((m) => PAGE_FILE.test(m))
   const ownChunk = (file: string) => input.chunks.some((c) => c.isDynamicEntry && c.facade === file)
@@ -99,6 +102,8 @@ export function checkBudget(input: BudgetInput): number {
 
   const loaded = new Set(input.loginStartFiles)
   const startModules = input.chunks.filter((c) => loaded.has(c.file)).flatMap((c) => c.modules)
+  const otherPages = startModules.filter((m) => /^src\/(pages|subNVues|platform\/shell\/PlaceholderPage)\b.*\.vue$/.test(m) && !START_PAGES.includes(m))
+  lines.push([otherPages.length === 0, `no other page, sub-view or part of one before the login page is drawn${otherPages.length ? ': ' + otherPages.join(', ') : ''}`])
   for (const [what, pattern] of KEPT_OUT_OF_START) {
     const found = startModules.filter((m) => pattern.test(m))
     lines.push([found.length === 0, `no ${what} before the login page is drawn${found.length ? ': ' + found.join(', ') : ''}`])

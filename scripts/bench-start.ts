@@ -11,7 +11,6 @@
 // Settings: BENCH_RUNS (starts of each page, default 9), BENCH_TAPS (measured pushes and
 // backs, default 7), CHROMIUM_PATH.
 import { execSync } from 'node:child_process'
-import { gzipSync } from 'node:zlib'
 import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type Page } from '@playwright/test'
@@ -90,24 +89,22 @@ async function throttledPage(browser: Browser, storage: Record<string, string>):
 
 interface StartRun {
   drawnMs: number
-  /** Gzip bytes of each script file loaded until the input was drawn. */
-  scripts: Map<string, number>
+  /** The script files requested until the input was drawn, as build file names. */
+  scripts: Set<string>
 }
 
 async function measureStart(browser: Browser, url: string, storage: Record<string, string>): Promise<StartRun> {
   const page = await throttledPage(browser, storage)
-  const scripts = new Map<string, number>()
-  const pending: Promise<void>[] = []
+  const scripts = new Set<string>()
   let drawn = false
-  page.on('response', (response) => {
-    const path = new URL(response.url()).pathname
-    if (drawn || !path.endsWith('.js')) return
-    pending.push(response.body().then((body) => void scripts.set(path, gzipSync(body).length)))
+  // Only names are taken here: reading bodies while the page loads would slow what is measured.
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname
+    if (!drawn && path.endsWith('.js')) scripts.add(relative('/', path))
   })
   await page.goto(url, { waitUntil: 'commit' })
   const drawnMs = await page.evaluate(() => (window as unknown as { __benchDrawn: Promise<number> }).__benchDrawn)
   drawn = true
-  await Promise.all(pending)
   await page.context().close()
   return { drawnMs, scripts }
 }
@@ -228,7 +225,7 @@ const returning = { 'merchant-app:session': JSON.stringify({ vuex_firstOpen: 1 }
 
 try {
   const times = { app: [] as number[], bare: [] as number[] }
-  const loaded = { app: new Map<string, number>(), bare: new Map<string, number>() }
+  const loaded = { app: new Set<string>(), bare: new Set<string>() }
   console.log(`measuring ${RUNS} starts of each at ${CPU_SLOWDOWN}x CPU slowdown, alternating…`)
   for (let i = 0; i < RUNS; i++) {
     const order = i % 2 ? (['app', 'bare'] as const) : (['bare', 'app'] as const)
@@ -243,6 +240,9 @@ try {
   const delayReplies = () => backend.app.inject({ delay: REPLY_DELAY, times: 4 })
   const navigation = await measureNavigation(browser, app.url, returning, delayReplies)
 
+  const gzipOf = (chunks: ChunkInfo[], file: string) => chunks.find((c) => c.file === file)?.gzip ?? 0
+  const appFiles = new Map([...loaded.app].map((file) => [file, gzipOf(app.chunks, file)]))
+  const bareFiles = new Map([...loaded.bare].map((file) => [file, gzipOf(bare.chunks, file)]))
   const jsBytes = (files: Map<string, number>) => [...files.values()].reduce((a, b) => a + b, 0)
   const appMedian = median(times.app)
   const bareMedian = median(times.bare)
@@ -253,9 +253,9 @@ try {
   console.log(`  app         ${ms(appMedian)} ms   [${times.app.map(ms).join(', ')}]`)
   console.log(`  ratio       ${ratio.toFixed(2)}`)
   console.log('JavaScript loaded until then (gzip):')
-  console.log(`  bare page   ${kib(jsBytes(loaded.bare))} KiB in ${loaded.bare.size} files`)
-  console.log(`  app         ${kib(jsBytes(loaded.app))} KiB in ${loaded.app.size} files`)
-  for (const [file, bytes] of [...loaded.app].sort((a, b) => b[1] - a[1])) console.log(`      ${kib(bytes).padStart(6)} KiB  ${file}`)
+  console.log(`  bare page   ${kib(jsBytes(bareFiles))} KiB in ${bareFiles.size} files`)
+  console.log(`  app         ${kib(jsBytes(appFiles))} KiB in ${appFiles.size} files`)
+  for (const [file, bytes] of [...appFiles].sort((a, b) => b[1] - a[1])) console.log(`      ${kib(bytes).padStart(6)} KiB  ${file}`)
   console.log(`scripting from tap to next frame (median of ${TAPS}, ${CPU_SLOWDOWN}x CPU slowdown):`)
   const tapLine = (what: string, tap: { script: number; span: number; all?: number[] }) =>
     console.log(`  ${what.padEnd(34)}${ms(tap.script)} ms   (tap to frame ${ms(tap.span)} ms)${tap.all ? `   [${tap.all.map(ms).join(', ')}]` : ''}`)
@@ -268,8 +268,8 @@ try {
     pushMs: navigation.push.script,
     backMs: navigation.back.script,
     chunks: app.chunks,
-    loginStartFiles: [...loaded.app.keys()].map((path) => relative('/', path)),
-    loginStartGzip: jsBytes(loaded.app),
+    loginStartFiles: [...loaded.app],
+    loginStartGzip: jsBytes(appFiles),
   })
   process.exitCode = failures ? 1 : 0
 } finally {

@@ -7,6 +7,10 @@ import { NuvRequest } from '@/tools/nuv-request'
 import { navigation } from '@/tools/navigation'
 import { config } from '@/config'
 import { installPageServices } from '@/install'
+import { appConfig } from '@/app-config'
+import { useAppStore } from '@/store'
+import { preloadPage } from '@/platform/shell/pages'
+import { expectedLaunchPage } from '@/pages/index/launch-road'
 // The icon font serves nuv-icon and Vant's icon with class-prefix "icon" alike.
 import '@/components/nuv-icon/icon-font.css'
 
@@ -16,13 +20,20 @@ const application = ApplicationService.getInstance()
 const request = NuvRequest.getInstance()
 
 const app = createApp(App)
-app.use(createPinia())
+const pinia = createPinia()
+app.use(pinia)
 installPageServices(app, { alert, application, request, navigation, config })
-app.mount('#app')
+// The entry page's code (fetched beside this module) and that of the page its road will open
+// load before the shell starts, instead of one after the other once the road has run. The
+// shell then opens the entry page at once, without a first drawing of an empty page.
+const entryPage = preloadPage(appConfig.entryPagePath)
+const launchPage = expectedLaunchPage(useAppStore(pinia))
+if (launchPage) void preloadPage(launchPage.slice(1))
+const started = entryPage.then(() => void app.mount('#app'))
 
 // Browser tests drive the shell and the global bus directly; only the e2e build exposes them.
 if (import.meta.env.MODE === 'e2e') {
-  void Promise.all([import('@/e2e-harness'), import('@/platform/push'), import('@/tools/nuv-upload'), import('@/platform/payment')]).then(([{ exposeHarness }, push, upload, payment]) => {
+  void Promise.all([import('@/e2e-harness'), import('@/platform/push'), import('@/tools/nuv-upload'), import('@/platform/payment'), started]).then(([{ exposeHarness }, push, upload, payment]) => {
     exposeHarness(app, navigation)
     // Push messages reach the app only from the test: the browser has no push channel.
     Object.assign((window as unknown as { __e2e: object }).__e2e, {

@@ -4,8 +4,6 @@
  * Notification API when the browser already allows it, otherwise an in-app banner; a tap on
  * either comes back to the click listeners, as a tapped notification does on the phone.
  */
-import { showNotify, closeNotify } from 'vant'
-import 'vant/es/notify/style'
 import { appConfig } from '@/app-config'
 import { getStorage, setStorage } from './storage'
 
@@ -102,8 +100,14 @@ export function createLocalNotification(notification: LocalNotification): void {
     }
     return
   }
+  void showBanner(`${title}\n${notification.content}`, tapped)
+}
+
+/** The in-app banner; its code loads with the first one, as no start draws it. */
+async function showBanner(message: string, tapped: () => void): Promise<void> {
+  const [{ showNotify, closeNotify }] = await Promise.all([import('vant/es/notify'), import('vant/es/notify/style')])
   showNotify({
-    message: `${title}\n${notification.content}`,
+    message,
     className: 'push-banner',
     color: '#ffffff',
     background: '#2979ff',

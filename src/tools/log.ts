@@ -1,5 +1,6 @@
 /**
- * Diagnostic lines: written to the console with the caller's source file and line appended.
+ * Diagnostic lines: written to the console, in development with the caller's source file and
+ * line appended.
  * Never pass passwords, secrets, signatures or storage credentials.
  */
 function callerLocation(): string {
@@ -11,6 +12,8 @@ function callerLocation(): string {
 }
 
 export function log(...parts: unknown[]): void {
-  const at = callerLocation()
+  // A built app names only its minified chunks, and reading the stack costs every request
+  // a noticeable share of a frame on a slow phone: the location is for development.
+  const at = import.meta.env.DEV ? callerLocation() : ''
   console.log(...parts, ...(at ? [`at ${at}`] : []))
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import NuvInput from './nuv-input.vue'
 import InputPickerSheet from './input-picker-sheet.vue'
@@ -8,6 +9,12 @@ import { CLEAR_GLYPH_HIDE_DELAY } from './use-clear-glyph'
 afterEach(() => {
   vi.useRealTimers()
 })
+
+/** The picker sheet comes in its own chunk: wait for it and the draw that shows it. */
+async function pickerLoaded(): Promise<void> {
+  await vi.dynamicImportSettled()
+  await nextTick()
+}
 
 describe('input rules', () => {
   it.each([
@@ -135,6 +142,7 @@ describe('nuv-input', () => {
     const wrapper = mount(NuvInput, { props: { type: 'date', placeholder: '请选择日期' } })
     expect(wrapper.find('.nuv-input__placeholder').text()).toBe('请选择日期')
     await wrapper.find('.nuv-input__label').trigger('click')
+    await pickerLoaded()
     const sheet = wrapper.findComponent(InputPickerSheet)
     expect(sheet.props()).toMatchObject({ show: true, mode: 'date', opensAt: '2024-03-07' })
     sheet.vm.$emit('confirm', '2024-03-09')
@@ -149,6 +157,7 @@ describe('nuv-input', () => {
     expect(label.emitted('click')).toHaveLength(1)
     const time = mount(NuvInput, { props: { type: 'time', disabled: true } })
     await time.find('.nuv-input__label').trigger('click')
+    await pickerLoaded()
     expect(time.findComponent(InputPickerSheet).props('show')).toBe(false)
   })
 })

@@ -56,3 +56,13 @@ export async function runLaunchRoad(ctx: LaunchRoadContext): Promise<string> {
   ctx.reLaunch(target)
   return target
 }
+
+/**
+ * The page the road will most likely open, read from the stored session before the entry
+ * page is drawn, so its code can load meanwhile: none while the guide shows, the home tab
+ * when an automatic login is possible, else the login page. The road itself still decides.
+ */
+export function expectedLaunchPage(store: LaunchRoadContext['store'] & { readonly vuex_firstOpen: number }): string | null {
+  if (store.vuex_firstOpen === 0) return null
+  return canLoginAutomatically(store) ? HOME_PAGE : LOGIN_PAGE
+}

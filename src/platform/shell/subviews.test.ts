@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import SubViewHost from './SubViewHost.vue'
 import { getSubViewById } from './subviews'
+import { reLaunch } from './stack'
 
 describe('sub-views', () => {
   it('mounts the declared sub-views hidden and shows and hides them by id', async () => {
@@ -20,6 +21,24 @@ describe('sub-views', () => {
     await nextTick()
     expect(share().classes()).not.toContain('shown')
     expect(wrapper.get('[data-subview="poster"]').classes()).toContain('at-top')
+  })
+
+  it('sets up the content of the home sub-views with the home page, then keeps it', async () => {
+    reLaunch('/pages/login/index')
+    const wrapper = mount(SubViewHost)
+    const content = () => wrapper.findAll('[data-subview]').map((view) => view.element.childElementCount)
+    await vi.dynamicImportSettled()
+    expect(content()).toEqual([0, 0])
+
+    reLaunch('/pages/home/index')
+    await nextTick()
+    await vi.dynamicImportSettled()
+    await nextTick()
+    expect(content()).toEqual([1, 1])
+
+    reLaunch('/pages/login/index')
+    await nextTick()
+    expect(content()).toEqual([1, 1])
   })
 
   it('knows no sub-view outside the page table', () => {

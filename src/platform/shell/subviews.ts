@@ -9,8 +9,8 @@ interface SubViewState {
   duration: number
 }
 
-/** The sub-views declared anywhere in the page table. */
-export const declaredSubViews = appConfig.pages.flatMap((page) => page.subViews ?? [])
+/** The sub-views declared anywhere in the page table, each with the page that declares it. */
+export const declaredSubViews = appConfig.pages.flatMap((page) => (page.subViews ?? []).map((view) => ({ ...view, owner: page.path })))
 
 /** Shown state of every declared sub-view, by id; all hidden at start. */
 export const subViewState = reactive<Record<string, SubViewState>>(

@@ -76,6 +76,8 @@ describe('push router', () => {
     const { push, nuvPush, opened } = await freshRun()
     nuvPush.addEventListener()
     push.deliverPushMessage({ payload: JSON.stringify({ pushCode: 'BRANNIX_PUSH_20200827_00103', pushMap: { eventAtTradeOrderId: 'E9' }, pushMsg: '您有一笔新的活动订单' }) })
+    // The banner's code loads with the first banner.
+    await vi.dynamicImportSettled()
     await nextTick()
     const banner = document.querySelector<HTMLElement>('.push-banner')
     expect(banner?.textContent).toContain('您有一笔新的活动订单')
@@ -89,6 +91,7 @@ describe('push router', () => {
     const { push, nuvPush, opened } = await freshRun()
     nuvPush.addEventListener()
     push.deliverPushMessage({ type: 'click', payload: { pushCode: 'BRANNIX_PUSH_20200827_00101', pushMap: { tradeOrderId: 'T1' } } })
+    await vi.dynamicImportSettled()
     await nextTick()
     expect(document.querySelector('.push-banner')).toBeNull()
     expect(opened).not.toHaveBeenCalled()
