@@ -149,6 +149,18 @@ test.describe('Android', () => {
     await mine.getByRole('button', { name: '购买短信包' }).click()
     await expect(pageOf(page, 'pages/smscode/package')).toBeVisible()
   })
+  test('"我的短信包" of a rejected signature without packages offers a new application', async ({ page, backend }) => {
+    await backend.setData({ smsConfig: { defaultSignName: '小馆', signStatus: 3, smsPackageCompany: [] } })
+    await logIn(page)
+    await openPage(page, 'pages/business/smspackage/smspackage')
+    const mine = pageOf(page, 'pages/business/smspackage/smspackage')
+    await expect(mine).toContainText('短信签名：小馆(已驳回)')
+    await expect(mine.locator('.van-empty')).toContainText('您申请的签名已驳回')
+    await expect(toast(page)).toBeHidden()
+    await page.screenshot({ path: '/tmp/sms-mine-rejected.png' })
+    await mine.getByRole('button', { name: '重新申请短信签名' }).click()
+    await expect(pageOf(page, 'pages/smscode/register')).toBeVisible()
+  })
 })
 
 test.describe('iPhone', () => {
