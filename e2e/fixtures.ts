@@ -123,6 +123,25 @@ export function paymentCalls(page: Page) {
   return page.evaluate(() => (window as unknown as E2eWindow).__e2e.payment.calls.map((c) => ({ ...c })))
 }
 
+/** Starts counting the app's global event `name`; read the count with `eventCount`. */
+export async function countEvent(page: Page, name: string): Promise<void> {
+  await page.evaluate((n) => {
+    const w = window as unknown as E2eWindow & { __eventCounts?: Record<string, number> }
+    const counts = (w.__eventCounts ??= {})
+    counts[n] = 0
+    w.__e2e.events.on(n, () => void (counts[n] += 1))
+  }, name)
+}
+
+export function eventCount(page: Page, name: string): Promise<number> {
+  return page.evaluate((n) => (window as unknown as { __eventCounts?: Record<string, number> }).__eventCounts?.[n] ?? 0, name)
+}
+
+/** The parameters of the requests the demo back-end got for `path`, oldest first. */
+export async function requestsTo(backend: DemoBackend, path: string): Promise<Record<string, unknown>[]> {
+  return (await backend.log()).filter((entry) => entry.path === path).map((entry) => entry.params)
+}
+
 /** The demo back-end's administrator login (printed by `npm start`). */
 export const DEMO = { loginName: '13800138000', password: 'demo1234' }
 /** Four no-break spaces, as the login button's text carries them. */

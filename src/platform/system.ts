@@ -36,10 +36,14 @@ function readInset(name: string): number {
   return value
 }
 
+/** Width of the app's phone column in px. */
+function columnWidth(): number {
+  return Math.min(globalThis.innerWidth || 375, PHONE_COLUMN_MAX)
+}
+
 export function getSystemInfo(): SystemInfo {
   const osName = readOs()
-  const innerWidth = globalThis.innerWidth || 375
-  const windowWidth = Math.min(innerWidth, PHONE_COLUMN_MAX)
+  const windowWidth = columnWidth()
   return {
     osName,
     platform: osName === 'Android' ? 'android' : osName === 'iOS' ? 'ios' : 'other',
@@ -55,15 +59,15 @@ export function isAndroid(): boolean {
   return readOs() === 'Android'
 }
 
-/** Converts layout units (750 span the phone column) to px. */
+/** Converts layout units (750 span the phone column) to px. Cheap: it reads only the column width. */
 export function rpxToPx(rpx: number): number {
-  return (rpx * getSystemInfo().windowWidth) / 750
+  return (rpx * columnWidth()) / 750
 }
 
 /** Keeps the CSS variable `--rpx` (one layout unit in px) in step with the column width. */
 export function installLayoutUnits(root: HTMLElement = document.documentElement): () => void {
   const apply = () => {
-    const width = Math.min(globalThis.innerWidth || 375, PHONE_COLUMN_MAX)
+    const width = columnWidth()
     root.style.setProperty('--rpx', `${width / 750}px`)
     root.style.setProperty('--phone-width', `${width}px`)
   }

@@ -28,3 +28,4 @@ export type {
   OrderFigures,
 } from './order'
 export type { BrannixPayOrder, BxTradeOrder, OwnedSmsPackage, SmsConfig, SmsPackage, SmsPackageTrade } from './bx-trade-order'
+export type { PosterData, PosterSaveBody, TemplateData } from './poster'

@@ -1,0 +1,227 @@
+import { createCanvas, loadImage } from '@napi-rs/canvas'
+import jsQR from 'jsqr'
+import type { Locator, Page } from '@playwright/test'
+import { mpcodeText } from '../demo-backend/routes/posters'
+import { chooseFiles, countEvent, eventCount, expect, logIn, openPage, pageOf, requestsTo, stackPaths, pngFile, test, toast, type DemoBackend, type E2eWindow } from './fixtures'
+
+const EDIT = 'pages/poster/edit'
+const SAVE = 'halvQor/api/posters/v1/edit'
+const board = (page: Page) => pageOf(page, EDIT).locator('.board__paper')
+const item = (page: Page, index: number) => board(page).locator(`.item[data-index="${index}"]`)
+
+interface Entry {
+  type?: string
+  left?: number
+  top?: number
+  width?: number
+  height?: number
+  imgUrl?: string
+  [field: string]: unknown
+}
+
+/**
+ * Opens the editor above the library and the template list, as the merchant gets there,
+ * for a merchant with a logo (the middle of the store's QR code).
+ */
+async function openEditor(
+  page: Page,
+  backend: DemoBackend,
+  query: Record<string, string>,
+  below: string[] = ['pages/poster/list', 'pages/poster/template'],
+) {
+  await logIn(page)
+  const logo = `${backend.url}static/posters/logo.png`
+  await page.evaluate(([name, value]) => (window as unknown as E2eWindow).__e2e.store.set(name, value), ['vuex_company.logo', logo] as const)
+  await countEvent(page, 'refreshPosterList')
+  for (const path of below) await openPage(page, path)
+  await openPage(page, EDIT, query)
+}
+
+/** Waits until both code pictures are on the board. */
+async function codesArrived(page: Page) {
+  await expect(board(page).locator('img[src^="blob:"]').first()).toBeAttached()
+  await expect(board(page).locator('img[src*="posters-mpcode"]').first()).toBeAttached()
+}
+
+async function drag(page: Page, target: Locator, dx: number, dy: number) {
+  const at = (await target.boundingBox())!
+  const x = at.x + at.width / 2
+  const y = at.y + at.height / 2
+  await page.mouse.move(x, y)
+  await page.mouse.down()
+  await page.mouse.move(x + dx, y + dy)
+  await page.mouse.up()
+}
+
+async function addComponent(page: Page, label: string) {
+  await pageOf(page, EDIT).getByRole('button', { name: '+\u00a0添加组件' }).click()
+  await page.locator('.van-action-sheet__item', { hasText: new RegExp(`^${label}$`) }).click()
+  await expect(page.locator('.van-action-sheet')).toBeHidden()
+}
+
+async function saveBody(backend: DemoBackend) {
+  await expect.poll(async () => (await requestsTo(backend, SAVE)).length).toBe(1)
+  const [body] = await requestsTo(backend, SAVE)
+  return { ...body, postersUrl: String(body.postersUrl), postersName: body.postersName, doc: JSON.parse(String(body.postersText)) as Entry[] }
+}
+
+async function save(page: Page, name?: string) {
+  await pageOf(page, EDIT).getByRole('button', { name: '生成海报并保存' }).click()
+  if (name === undefined) return
+  const dialog = page.locator('.edit-submit')
+  await dialog.getByPlaceholder('请输入海报名称').fill(name)
+  await dialog.getByRole('button', { name: '确认' }).click()
+}
+
+test('a new poster from the all-types template: select, move, resize, order, six adds, name and save', async ({ page, backend }) => {
+  await openEditor(page, backend, { type: 'add', templateId: 'ptpl-all' })
+  await codesArrived(page)
+
+  // The background neither selects nor clears; the dish picture (left 100) is selected by a tap.
+  await item(page, 1).click()
+  await expect(item(page, 1)).toHaveClass(/is-active/)
+  await item(page, 0).click({ position: { x: 5, y: 5 } })
+  await expect(item(page, 1)).toHaveClass(/is-active/)
+  await expect(item(page, 1).getByText('点击编辑图片')).toBeVisible()
+  await page.screenshot({ path: test.info().outputPath('selection.png') })
+
+  // 52 px on a 390 px screen is 100 layout units, 125 poster units.
+  await drag(page, item(page, 1), 52, 0)
+  await drag(page, item(page, 1).locator('.mark--resize'), 26, 26)
+  await expect(item(page, 1).locator('.label--width')).toHaveText('363')
+
+  await item(page, 1).locator('[data-mark="raise"]').click()
+  await expect(item(page, 2)).toHaveClass(/is-active/)
+  await item(page, 2).locator('[data-mark="lower"]').click()
+  await expect(item(page, 1)).toHaveClass(/is-active/)
+
+  await chooseFiles(page, { click: () => addComponent(page, '图片') }, [pngFile()])
+  await expect(item(page, 9)).toHaveClass(/is-active/)
+  for (const label of ['文本', '小程序码', '二维码', '矩形', '圆形']) await addComponent(page, label)
+  await expect(item(page, 14)).toHaveClass(/is-active/)
+
+  await save(page, '元宵海报')
+  await expect(toast(page)).toContainText('上传成功')
+  await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index', 'pages/poster/list'])
+  expect(await eventCount(page, 'refreshPosterList')).toBe(1)
+
+  const body = await saveBody(backend)
+  expect(body).toMatchObject({ postersName: '元宵海报', postersType: 1, postersTemplateId: 'ptpl-all' })
+  expect(body).not.toHaveProperty('postersId')
+  const { doc } = body
+  expect(doc[1]).toMatchObject({ uuid: 'dishPhoto002', left: 225, top: 220, width: 363, height: 288, filter: { blur: 0, brightness: 1.1 } })
+  expect(doc[2]).toMatchObject({ uuid: 'titleText003', height: 96, shadow: '0 2px 4px rgba(0,0,0,0.3)' })
+  expect(doc[6]).toMatchObject({ type: 'w-video', autoplay: false })
+  expect(doc[7].imgUrl).toContain('/posters-mpcode/')
+  expect(doc[8].imgUrl).toMatch(/^blob:/)
+  expect(doc.slice(9).map((c) => c.type)).toEqual(['w-image', 'w-text', 'w-image', 'wx-mnp-qr-code', 'w-rectangle', 'w-circle'])
+  expect(doc[9].imgUrl).toMatch(/\/oss\/app-/)
+  expect(doc[10].height).toBe(45)
+  expect(doc[11].imgUrl).toBe(doc[12].imgUrl)
+  expect(body.postersUrl).toMatch(/\/oss\/app-.*\.png$/)
+})
+
+test('a saved poster: its name is sent again with its id, without asking; back one page', async ({ page, backend }) => {
+  await openEditor(page, backend, { type: 'edit', posterId: 'pst1001' }, ['pages/poster/list'])
+  await codesArrived(page)
+  await save(page)
+  await expect(toast(page)).toContainText('上传成功')
+  await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index', 'pages/poster/list'])
+  const body = await saveBody(backend)
+  expect(body).toMatchObject({ postersId: 'pst1001', postersName: '春节海报', postersType: 1 })
+  expect(body).not.toHaveProperty('postersTemplateId')
+})
+
+/** Reads the uploaded poster picture back. */
+async function uploadedPoster(url: string) {
+  const image = await loadImage(Buffer.from(await (await fetch(url)).arrayBuffer()))
+  const canvas = createCanvas(image.width, image.height)
+  const ctx = canvas.getContext('2d')
+  ctx.drawImage(image, 0, 0)
+  const pixel = (x: number, y: number) => Array.from(ctx.getImageData(x, y, 1, 1).data.slice(0, 3))
+  const code = (x: number, y: number, side: number) => {
+    const region = ctx.getImageData(x, y, side, side)
+    return jsQR(new Uint8ClampedArray(region.data), side, side)?.data
+  }
+  return { width: image.width, height: image.height, pixel, code }
+}
+
+for (const width of [390, 320, 414]) {
+  test(`the exported picture is the poster at 750 × 1334 on a ${width} px screen`, async ({ page, backend }) => {
+    await page.setViewportSize({ width, height: 844 })
+    await openEditor(page, backend, { type: 'add', templateId: 'ptpl-pixel' })
+    await codesArrived(page)
+    await save(page, '')
+    await expect(toast(page)).toContainText('上传成功')
+    const body = await saveBody(backend)
+    expect(body.postersName).toBe('')
+    const poster = await uploadedPoster(String(body.postersUrl))
+    expect([poster.width, poster.height]).toEqual([750, 1334])
+    expect(poster.pixel(20, 20)).toEqual([0x2f, 0x6f, 0xdf])
+    // The rectangle's 10-unit red stroke on its left edge at x 100.
+    expect(poster.pixel(100, 200)).toEqual([255, 0, 0])
+    // The half-transparent rounded picture is painted opaque with square corners.
+    expect(poster.pixel(451, 101)).toEqual([0xff, 0x8c, 0x00])
+    const key = (await backend.log()).find((entry) => entry.path === SAVE)!.headers.bxkey
+    // The store's QR code carries the merchant's logo (a red badge) in its middle, and still reads.
+    expect(poster.pixel(375, 820)).toEqual([0xe4, 0x57, 0x2e])
+    expect(poster.code(255, 700, 240)).toBe(`${backend.url}web/qor/index?bxKey=${key}`)
+    expect(poster.code(255, 1000, 240)).toBe(mpcodeText(key))
+  })
+}
+
+test.describe('failures', () => {
+  test('a refused detail request: the back-end’s message, an empty page, back works', async ({ page, backend }) => {
+    await backend.fail({ path: 'halvQor/api/posters/template/v1/detail', rtCode: '10001', rtMsg: '模板已下架' })
+    await openEditor(page, backend, { type: 'add', templateId: 'ptpl-all' })
+    await expect(toast(page)).toHaveText('模板已下架')
+    await expect(board(page)).toHaveCount(0)
+    await page.evaluate(() => (window as unknown as E2eWindow).__e2e.navigation.back(1))
+    await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index', 'pages/poster/list', 'pages/poster/template'])
+  })
+
+  test('a broken document text: "海报数据有误", no mask, an empty page', async ({ page, backend }) => {
+    await openEditor(page, backend, { type: 'add', templateId: 'ptpl-broken' })
+    await expect(toast(page)).toHaveText('海报数据有误')
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await expect(board(page)).toHaveCount(0)
+  })
+
+  test('a picture a canvas may not paint: nothing uploaded, nothing saved, the button works again', async ({ page, backend }) => {
+    await openEditor(page, backend, { type: 'add', templateId: 'ptpl-nocors' })
+    await expect(item(page, 1)).toBeVisible()
+    await save(page, '外站')
+    await expect(toast(page)).toHaveText('海报生成失败，请检查图片后重试')
+    const paths = (await backend.log()).map((entry) => entry.path)
+    expect(paths).not.toContain('dorvenix/brannix/file/v1/selectFileConfig')
+    expect(paths).not.toContain(SAVE)
+    await save(page, '外站')
+    await expect(page.locator('.edit-submit input')).toHaveValue('外站')
+  })
+
+  test('storage refuses the file: nothing saved; a second press uploads again and saves', async ({ page, backend }) => {
+    await backend.fail({ path: 'oss', status: 403 })
+    await openEditor(page, backend, { type: 'add', templateId: 'ptpl-pixel' })
+    await codesArrived(page)
+    await save(page, '重试')
+    await expect.poll(async () => (await backend.log()).some((entry) => entry.path === 'oss' && entry.status === 403)).toBe(true)
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    expect(await requestsTo(backend, SAVE)).toEqual([])
+    await save(page, '重试')
+    await expect(toast(page)).toContainText('上传成功')
+    expect((await requestsTo(backend, 'dorvenix/brannix/file/v1/selectFileConfig')).length).toBe(2)
+  })
+
+  test('a refused save: its message, the editor stays; a second press saves', async ({ page, backend }) => {
+    await backend.fail({ path: SAVE, rtCode: '10001', rtMsg: '海报名称重复' })
+    await openEditor(page, backend, { type: 'edit', posterId: 'pst1001' }, ['pages/poster/list'])
+    await codesArrived(page)
+    await save(page)
+    await expect(toast(page)).toHaveText('海报名称重复')
+    expect(await stackPaths(page)).toContain(EDIT)
+    expect(await eventCount(page, 'refreshPosterList')).toBe(0)
+    await save(page)
+    await expect(toast(page)).toContainText('上传成功')
+    await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index', 'pages/poster/list'])
+  })
+})

@@ -1,0 +1,23 @@
+import { chooseImage } from '@/platform/image-chooser'
+import { alert } from '@/tools/alert'
+import { NuvUpload } from '@/tools/nuv-upload'
+
+/**
+ * Lets the merchant choose one picture and puts it on the file server at once: a local
+ * file would die with the page, and a saved poster would lose it. Gives the picture's web
+ * address; nothing when the chooser is cancelled or the upload fails (the upload service
+ * has then shown or ended what it showed).
+ */
+export async function choosePosterPicture(): Promise<string | undefined> {
+  const chosen = await chooseImage({ count: 1 })
+  if (!chosen.ok) return undefined
+  const [file] = chosen.files
+  alert.showLoading()
+  const result = await new Promise<{ url: string } | undefined>((settled) => {
+    void new NuvUpload().uploadFile({ fileTypeKey: 'static_pic', contentType: file.type, purpose: '企业海报', file: file.path, settled })
+  })
+  URL.revokeObjectURL(file.path)
+  if (!result?.url) return undefined
+  alert.hideLoading()
+  return result.url
+}
