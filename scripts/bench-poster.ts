@@ -25,7 +25,7 @@ try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.goto(new URL('scripts/bench/poster.html', vite.resolvedUrls!.local[0]).href)
+  await page.goto(new URL('bench/poster.html', vite.resolvedUrls!.local[0]).href)
   await page.waitForFunction(() => 'runPosterBench' in window, undefined, { timeout: 60_000 })
   const result = await page.evaluate(
     (url) => (window as unknown as { runPosterBench(u: string): Promise<PosterBenchResult> }).runPosterBench(url),
