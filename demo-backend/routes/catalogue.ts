@@ -16,7 +16,7 @@ export function catalogueOf(app: DemoApp): CatalogueSeed {
 }
 
 /** The catalogue lists are the merchant's own: they ask for the merchant's secret as well. */
-function secretRefused(req: DemoRequest, app: DemoApp) {
+export function secretRefused(req: DemoRequest, app: DemoApp) {
   const admin = caller(req, app)
   const secret = (admin?.record.qorAuth as { bxSecret?: string } | undefined)?.bxSecret
   return !secret || req.params.bxSecret !== secret ? fail('商户密钥校验失败') : undefined

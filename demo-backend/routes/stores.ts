@@ -1,12 +1,11 @@
 /**
- * The merchant's stores: the store service's page (all of them, paged with `limit`, `offset`
- * and `pTs`, counted in `total`). It is called with the merchant secret, which must be the
- * logged-in administrator's.
+ * The merchant's stores: the store service's page (paged with `limit`, `offset` and `pTs`,
+ * counted in `total`), asked with the merchant secret like the catalogue lists.
  */
-import { fail, page, type DemoApp } from '../app'
+import { page, type DemoApp } from '../app'
 import { withAssetHost } from '../asset-host'
 import { storeSeed, type DemoStore } from '../seed/stores'
-import { caller } from './session'
+import { secretRefused } from './catalogue'
 
 export function storesOf(app: DemoApp): DemoStore[] {
   return app.data.stores as DemoStore[]
@@ -17,10 +16,5 @@ export default function stores(app: DemoApp): void {
     data.stores = storeSeed()
   })
 
-  app.post('halvQor/open/api/store/v1/page', (req) => {
-    const admin = caller(req, app)
-    const secret = (admin?.record.qorAuth as { bxSecret?: string } | undefined)?.bxSecret
-    if (!admin || !secret || req.params.bxSecret !== secret) return fail('登录已失效，请重新登录', '40007')
-    return page(withAssetHost(storesOf(app), req), req.params, 'total')
-  })
+  app.post('halvQor/open/api/store/v1/page', (req) => secretRefused(req, app) ?? page(withAssetHost(storesOf(app), req), req.params, 'total'))
 }

@@ -1,17 +1,31 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { nextTick, reactive, type Component } from 'vue'
+import { defineComponent, h, nextTick, reactive, type Component } from 'vue'
+import { emit } from '@/platform/events'
+import { navigation } from '@/tools/navigation'
+import { MshaData } from '../data/msha-data'
 import { PintuanData } from '../data/pintuan-data'
+import { XianshigouData } from '../data/xianshigou-data'
 import { loginWithKey } from '../data/test-fixtures'
 import { activityData } from './activity-data'
+import CreateBase from './create-base.vue'
+import CreateMshaBase from './create-msha-base.vue'
 import CreateOhter from './create-ohter.vue'
 import CreatePtpt from './create-ptpt.vue'
 import CreateReward from './create-reward.vue'
+import CreateRule from './create-rule.vue'
+import CreateSection from './create-section.vue'
 import CreateShare from './create-share.vue'
+import CreateXianshigou from './create-xianshigou.vue'
 
-function section(component: Component, fill: (model: PintuanData) => void = () => {}, props: Record<string, unknown> = {}) {
+function section<M extends object = PintuanData>(
+  component: Component,
+  fill: (model: M) => void = () => {},
+  props: Record<string, unknown> = {},
+  form: () => M = () => new PintuanData() as unknown as M,
+) {
   loginWithKey('key-1')
-  const model = reactive(new PintuanData())
+  const model = reactive(form()) as M
   fill(model)
   const wrapper = mount(component, { props, global: { provide: { [activityData as symbol]: model } } })
   return { model, wrapper }
@@ -102,5 +116,99 @@ describe('create-share', () => {
     await descToken.trigger('click')
     await nextTick()
     expect([model.shareTitle, model.shareDesc]).toEqual(['快来{NICKNAME}{NICKNAME}', '{NICKNAME}'])
+  })
+})
+
+describe('the section frame', () => {
+  it('folds to its header and unfolds with every value as it was', async () => {
+    const Body = defineComponent({ setup: () => () => h('input', { class: 'typed', value: 'kept' }) })
+    const wrapper = mount(CreateSection, { props: { title: '基础信息设置' }, slots: { default: () => h(Body) } })
+    const head = wrapper.find('.create-section__head')
+    expect(head.text()).toBe('基础信息设置折叠')
+    expect(head.find('.van-icon-minus').exists()).toBe(true)
+    await head.trigger('click')
+    expect(head.text()).toBe('基础信息设置展开')
+    expect(head.find('.van-icon-plus').exists()).toBe(true)
+    expect(wrapper.find('.create-section__body').attributes('style')).toContain('display: none')
+    await head.trigger('click')
+    expect(wrapper.find('.create-section__body').attributes('style') ?? '').not.toContain('display: none')
+    expect((wrapper.find('.typed').element as HTMLInputElement).value).toBe('kept')
+  })
+})
+
+describe('section titles by the page’s key', () => {
+  it.each([
+    ['create-rule', 'eCjjc', '抽奖规则设置', CreateRule],
+    ['create-rule', 'ePintPtpt', '活动规则设置', CreateRule],
+    ['create-rule', '', '活动规则设置', CreateRule],
+    ['create-xianshigou', 'eXiansXsg', '限时购信息设置', CreateXianshigou],
+    ['create-xianshigou', 'eXians', '限时购信息设置', CreateXianshigou],
+    ['create-xianshigou', 'eXiansMsha', '秒杀信息设置', CreateXianshigou],
+  ])('%s with %o: %s', (_name, appKey, title, component) => {
+    const { wrapper } = section(component, () => {}, { appKey }, () => new XianshigouData())
+    expect(wrapper.find('.create-section__title').text()).toBe(title)
+  })
+})
+
+describe('create-xianshigou', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('cuts stock and the per-person limit to whole numbers, not the prices', async () => {
+    vi.useFakeTimers()
+    const { model, wrapper } = section<XianshigouData>(CreateXianshigou, () => {}, { appKey: 'eXiansXsg' }, () => new XianshigouData())
+    const inputs = wrapper.findAll('input')
+    expect(inputs.map((input) => input.attributes('inputmode'))).toEqual(['decimal', 'decimal', 'numeric', 'numeric'])
+    await inputs[1].setValue('12.5')
+    await inputs[2].setValue('12.5')
+    await inputs[3].setValue('1.9')
+    vi.advanceTimersByTime(100)
+    expect([model.salePrice, model.stock, model.onceBuyNum]).toEqual(['12.5', '12', '1'])
+  })
+})
+
+describe('create-base', () => {
+  const stores = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.chosen-stores .nuv-cell__title').map((t) => t.text())
+
+  it('shows the date placeholders, opens the chooser with the current stores and takes its answer whole', async () => {
+    const push = vi.spyOn(navigation, 'push').mockImplementation(() => {})
+    const { model, wrapper } = section(CreateBase, (m) => (m.storeArray = [{ storeId: 1, storeName: '甲' }]), { appKey: 'ePintPtpt' })
+    expect(wrapper.text()).toContain('设置活动开始时间')
+    expect(wrapper.text()).toContain('设置活动结束时间')
+    expect(wrapper.find('textarea').attributes('maxlength')).toBe('100')
+    await wrapper.findAll('.nuv-cell').find((cell) => cell.text().includes('活动门店'))!.trigger('click')
+    expect(push).toHaveBeenCalledWith({ url: '/pages/store/choose/index', query: { selectedStoreArray: [{ storeId: 1, storeName: '甲' }], appKey: 'ePintPtpt' } })
+    emit('selectStoreFinish', [
+      { storeId: 'b', storeName: '乙' },
+      { storeId: 'c', storeName: '丙' },
+    ])
+    await nextTick()
+    expect(stores(wrapper)).toEqual(['乙', '丙'])
+    await wrapper.findAll('.chosen-stores .nuv-cell__right-icon')[0].trigger('click')
+    expect(model.storeArray).toEqual([{ storeId: 'c', storeName: '丙' }])
+    expect(push).toHaveBeenCalledTimes(1)
+  })
+
+  it('hides the stores with mall goods and shows the same choice back; a closed form hears no more answers', async () => {
+    const { model, wrapper } = section(CreateBase, (m) => (m.storeArray = [{ storeId: 'a', storeName: '甲' }]))
+    model.goodsType = '3'
+    await nextTick()
+    expect(wrapper.text()).not.toContain('活动门店')
+    model.goodsType = '1'
+    await nextTick()
+    expect(stores(wrapper)).toEqual(['甲'])
+    wrapper.unmount()
+    emit('selectStoreFinish', [])
+    expect(model.storeArray).toEqual([{ storeId: 'a', storeName: '甲' }])
+  })
+})
+
+describe('create-msha-base', () => {
+  it('shows the flash-sale placeholders and reports taps on the day and the slot', async () => {
+    const { wrapper } = section<MshaData>(CreateMshaBase, () => {}, {}, () => new MshaData())
+    expect(wrapper.findAll('input').map((input) => input.attributes('placeholder'))).toEqual(expect.arrayContaining(['请设置活动日期', '请设置秒杀时段']))
+    const fields = wrapper.findAll('.van-field')
+    await fields.find((f) => f.text().includes('活动日期'))!.trigger('click')
+    await fields.find((f) => f.text().includes('秒杀时段'))!.trigger('click')
+    expect(Object.keys(wrapper.emitted())).toEqual(expect.arrayContaining(['setMsDate', 'setMsTime']))
   })
 })
