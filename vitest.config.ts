@@ -10,6 +10,9 @@ export default mergeConfig(
       setupFiles: ['src/test-setup.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
+      // Tests that start a demo back-end or wait on real timers need room on a busy machine.
+      testTimeout: 15_000,
+      hookTimeout: 30_000,
     },
   }),
 )
