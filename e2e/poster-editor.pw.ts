@@ -53,6 +53,17 @@ async function drag(page: Page, target: Locator, dx: number, dy: number) {
   await page.mouse.up()
 }
 
+/** A one-finger drag by the phone's touch events, in a single move. */
+async function touchDrag(page: Page, target: Locator, dx: number, dy: number) {
+  const at = (await target.boundingBox())!
+  const point = { x: at.x + at.width / 2, y: at.y + at.height / 2 }
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: point.x + dx, y: point.y + dy }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 async function addComponent(page: Page, label: string) {
   await pageOf(page, EDIT).getByRole('button', { name: '+\u00a0添加组件' }).click()
   await page.locator('.van-action-sheet__item', { hasText: new RegExp(`^${label}$`) }).click()
@@ -124,11 +135,26 @@ test('a new poster from the all-types template: select, move, resize, order, six
 test('a saved poster: its name is sent again with its id, without asking; back one page', async ({ page, backend }) => {
   await openEditor(page, backend, { type: 'edit', posterId: 'pst1001' }, ['pages/poster/list'])
   await codesArrived(page)
+
+  // A finger drags the selected ring (left 540) by −26 px: 477.5 poster units, rounded up to 478.
+  await item(page, 5).tap()
+  await touchDrag(page, item(page, 5), -26, 0)
+  await expect(item(page, 5)).toHaveClass(/is-active/)
+  // The page margin outside the board clears the selection; a dismissed sheet adds nothing.
+  await pageOf(page, EDIT).locator('.poster-edit').click({ position: { x: 10, y: 300 } })
+  await expect(board(page).locator('.item.is-active')).toHaveCount(0)
+  await pageOf(page, EDIT).getByRole('button', { name: '+\u00a0添加组件' }).click()
+  await page.locator('.van-action-sheet__cancel').click()
+  await expect(page.locator('.van-action-sheet')).toBeHidden()
+  await expect(board(page).locator('.item')).toHaveCount(9)
+
   await save(page)
   await expect(toast(page)).toContainText('上传成功')
   await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index', 'pages/poster/list'])
   const body = await saveBody(backend)
   expect(body).toMatchObject({ postersId: 'pst1001', postersName: '春节海报', postersType: 1 })
+  expect(body.doc).toHaveLength(9)
+  expect(body.doc[5]).toMatchObject({ uuid: 'ringCircle06', left: 478 })
   expect(body).not.toHaveProperty('postersTemplateId')
 })
 
