@@ -28,15 +28,17 @@ export type CreationMode = 'add' | 'template' | 'edit'
 /** What a creation page has of its own; everything else the flow does alike for every page. */
 export interface CreationPage<M extends ActivityForm> {
   /** Title bar by mode; add mode's title is chosen by the number in `eventType`. */
-  titles: { add: (eventType: number) => string; template: string; edit: string }
+  titles: { add: (eventType: number) => string; template: string | ((eventType: number) => string); edit: string }
   /** Edit mode's request of the stored activity: its path and the name of the id parameter. */
   detail: { path: string; idField: string }
   /** The save request's path, the same in every mode. */
   savePath: string
-  /** The save body, read from the model as it stands at the tap. */
-  body: (model: M) => object
+  /** The save body, read from the model as it stands at the tap; some bodies differ by mode. */
+  body: (model: M, mode: CreationMode) => object
   /** Add mode: takes the number in `eventType` into the model (the group-buy kind, the limited-time kind). */
   takeEventType?: (model: M, eventType: number) => void
+  /** Template mode takes `eventType` too, before the template fills the model (which may set it again). */
+  templateTakesEventType?: boolean
   /** Runs when the page closes (the one limited-time form of the app is cleared then). */
   close?: (model: M) => void
 }
@@ -87,7 +89,10 @@ export class CreationFlow<M extends ActivityForm> {
       this.page.takeEventType?.(this.model, eventType)
       this.loaded.value = true
     } else if (type === 'template') {
-      application.setTitle(this.page.titles.template)
+      const eventType = Number(query.eventType)
+      const title = this.page.titles.template
+      application.setTitle(typeof title === 'function' ? title(eventType) : title)
+      if (this.page.templateTakesEventType) this.page.takeEventType?.(this.model, eventType)
       this.load(TEMPLATE_DATA_PATH, { appKey: this.appKey.value, eventTemplateId: query.id ?? '' }, (record) => this.model.setTemplateData(record as never))
     } else {
       application.setTitle(this.page.titles.edit)
@@ -101,7 +106,7 @@ export class CreationFlow<M extends ActivityForm> {
     alert.showLoading('正在提交')
     request.post({
       url: this.page.savePath,
-      params: this.page.body(this.model) as Record<string, unknown>,
+      params: this.page.body(this.model, this.type.value) as Record<string, unknown>,
       success: () => {
         this.saved = true
         if (this.type.value === 'edit') {

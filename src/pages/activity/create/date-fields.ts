@@ -2,9 +2,14 @@ import { ref } from 'vue'
 
 /**
  * A creation page's date-time sheet over two date fields of its model: each row opens the
- * one sheet for its field, and the sheet's answer goes into the field that opened it.
+ * one sheet for its field, and the sheet's answer goes into the field that opened it, as
+ * `toField` writes it (as it came, unless the page keeps another form).
  */
-export function useDateFields<F extends string>(model: { [K in F]: string }, fields: readonly [start: F, end: F]) {
+export function useDateFields<F extends string>(
+  model: { [K in F]: string },
+  fields: readonly [start: F, end: F],
+  toField: (result: string) => string = (result) => result,
+) {
   /** Which field the open sheet sets: 1 the first (start), 2 the second (end). */
   const datePickerType = ref<1 | 2>(1)
   const open = ref(false)
@@ -23,7 +28,7 @@ export function useDateFields<F extends string>(model: { [K in F]: string }, fie
       open.value = true
     },
     confirm: (result: string) => {
-      model[field()] = result as (typeof model)[F]
+      model[field()] = toField(result) as (typeof model)[F]
     },
   }
 }
