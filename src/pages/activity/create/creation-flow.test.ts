@@ -10,6 +10,10 @@ import { CreationFlow, SUCCESS_PAGE, TEMPLATE_DATA_PATH } from './creation-flow'
 import { PintuanData } from './data/pintuan-data'
 import { loginWithKey } from './data/test-fixtures'
 import { pintPage } from './pint-page'
+import { MshaData } from './data/msha-data'
+import { XianshigouData } from './data/xianshigou-data'
+import { mshaPage } from './msha-page'
+import { sectionKeyOf, xianshigouPage } from './xianshigou-page'
 
 let posts: RequestOptions[]
 let shown: string[]
@@ -138,5 +142,49 @@ describe('saving', () => {
     model.activityName = '补上名称'
     page.submit()
     expect(posts[1].params).toMatchObject({ eventName: '补上名称' })
+  })
+})
+
+describe('the limited-time and flash-sale pages', () => {
+  it.each([
+    [{ appKey: 'eXiansXsg', type: 'add', eventType: '1' }, '创建限时购', 1],
+    [{ appKey: 'eXiansXsg', type: 'add', eventType: '2' }, '创建秒杀', 2],
+    // The query's kind comes first, the template's own replaces it.
+    [{ appKey: 'eXiansXsg', type: 'template', eventType: '2', id: 'tpl-xsg' }, '创建秒杀', 1],
+    [{ appKey: 'eXians', type: 'edit', id: 'xs1001' }, '编辑限时活动', 1],
+  ])('limited-time %o: title %s, kind %i', (query, title, xsType) => {
+    const model = reactive(new XianshigouData())
+    const page = new CreationFlow(model, xianshigouPage)
+    page.init(query)
+    expect(shown[0]).toBe(`title:${title}`)
+    if (query.type === 'template') expect(model.xsType).toBe(2)
+    if (posts.length) answer(0, 'success', { eventName: '周末限时购', xsType: 1 })
+    expect(model.xsType).toBe(xsType)
+    expect(page.loaded.value).toBe(true)
+  })
+
+  it.each([
+    ['eXians', 'eXiansXsg'],
+    ['eXiansXsg', 'eXiansXsg'],
+    ['', ''],
+  ])('the limited-time sections get %o as %o', (appKey, sectionKey) => {
+    expect(sectionKeyOf(appKey)).toBe(sectionKey)
+  })
+
+  it.each([
+    [{ appKey: 'eXiansMsha', type: 'add', eventType: '2' }, [], ['eventTemplateId', 'eventAtXsId']],
+    [{ appKey: 'eXiansMsha', type: 'template', eventType: '2', id: 'tpl-msha' }, ['eventTemplateId'], ['eventAtXsId']],
+    [{ appKey: 'eXiansMsha', type: 'edit', id: 'xs1002' }, ['eventAtXsId'], ['eventTemplateId']],
+  ])('a flash sale opened as %o saves the ids of its mode only', (query, present, absent) => {
+    const model = reactive(new MshaData())
+    const page = new CreationFlow(model, mshaPage)
+    page.init(query)
+    expect(shown[0]).toBe(`title:${query.type === 'edit' ? '编辑秒杀活动' : '创建秒杀活动'}`)
+    if (posts.length) answer(0, 'success', { eventName: '晚间秒杀', eventTemplateId: 'tpl-msha', eventAtXsId: 'xs1002' })
+    page.submit()
+    const body = posts.at(-1)!
+    expect(body.url).toBe('halvQor/api/at/xs/v1/edit')
+    for (const field of present) expect(body.params).toHaveProperty(field)
+    for (const field of absent) expect(body.params).not.toHaveProperty(field)
   })
 })
