@@ -70,7 +70,8 @@ test('limited-time add: a 10:30 start, cards and coupons from the chooser, store
   await pageOf(page, STORES).locator('.nuv-cell', { hasText: '西湖旗舰店' }).click()
   await pageOf(page, STORES).getByRole('button', { name: '选好了' }).click()
   await expect(form.locator('.chosen-stores')).toContainText('西湖旗舰店')
-  await page.screenshot({ path: '/tmp/xsg-add.png', fullPage: true })
+  await form.locator('.create-goods__chosen').scrollIntoViewIfNeeded()
+  await page.screenshot({ path: '/tmp/xsg-add.png' })
 
   await form.getByRole('button', { name: '确认提交' }).click()
   await expect(toast(page)).toContainText('创建成功')
