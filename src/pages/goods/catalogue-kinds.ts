@@ -4,14 +4,17 @@ import { cardGoodsKinds } from '@/pages/activity/create/data/goods'
 /** A record of one of the three card kinds of the catalogue. */
 export type CardRecord = StoredValueCard | MembershipCard | Coupon
 
-type CardGoodsKey = (typeof cardGoodsKinds)[number]['goodsKey']
+export type CardGoodsKey = (typeof cardGoodsKinds)[number]['goodsKey']
 
-/** What the catalogue lists read of each card kind besides its key, form list and id field. */
+/**
+ * What the catalogue lists read of each card kind besides its key, form list and id field;
+ * `priceSize` is the size of the price in the business centre's goods lists.
+ */
 const catalogueFields = {
-  storedValueCard: { tab: '储值卡', path: 'halvQor/open/api/storedValueCard/v1/page', nameField: 'cardName', descField: 'cardDesc' },
-  membershipCard: { tab: '会员卡', path: 'halvQor/open/api/membershipCard/v1/page', nameField: 'cardName', descField: 'cardDesc' },
-  coupon: { tab: '优惠券', path: 'halvQor/open/api/coupon/v1/page', nameField: 'couponName', descField: 'couponDesc' },
-} as const satisfies Record<CardGoodsKey, { tab: string; path: string; nameField: string; descField: string }>
+  storedValueCard: { tab: '储值卡', path: 'halvQor/open/api/storedValueCard/v1/page', nameField: 'cardName', descField: 'cardDesc', priceSize: 40 },
+  membershipCard: { tab: '会员卡', path: 'halvQor/open/api/membershipCard/v1/page', nameField: 'cardName', descField: 'cardDesc', priceSize: 48 },
+  coupon: { tab: '优惠券', path: 'halvQor/open/api/coupon/v1/page', nameField: 'couponName', descField: 'couponDesc', priceSize: 48 },
+} as const satisfies Record<CardGoodsKey, { tab: string; path: string; nameField: string; descField: string; priceSize: number }>
 
 /** The three card kinds of the catalogue, in tab order. */
 export const catalogueCardKinds = cardGoodsKinds.map((kind) => ({ ...kind, ...catalogueFields[kind.goodsKey] }))
