@@ -158,6 +158,19 @@ test('a saved poster: its name is sent again with its id, without asking; back o
   expect(body).not.toHaveProperty('postersTemplateId')
 })
 
+test('an empty template: the first added component takes index 0, is selected and moves', async ({ page, backend }) => {
+  await openEditor(page, backend, { type: 'add', templateId: 'ptpl-empty' })
+  await expect(board(page)).toBeVisible()
+  await expect(board(page).locator('.item')).toHaveCount(0)
+  await addComponent(page, '矩形')
+  await expect(item(page, 0)).toHaveClass(/is-active/)
+  await drag(page, item(page, 0), 26, 52)
+  await save(page, '空白')
+  await expect(toast(page)).toContainText('上传成功')
+  const { doc } = await saveBody(backend)
+  expect(doc).toEqual([expect.objectContaining({ type: 'w-rectangle', left: 63, top: 125, width: 200, height: 200 })])
+})
+
 /** Reads the uploaded poster picture back. */
 async function uploadedPoster(url: string) {
   const image = await loadImage(Buffer.from(await (await fetch(url)).arrayBuffer()))
@@ -236,6 +249,16 @@ test.describe('failures', () => {
     await save(page, '重试')
     await expect(toast(page)).toContainText('上传成功')
     expect((await requestsTo(backend, 'dorvenix/brannix/file/v1/selectFileConfig')).length).toBe(2)
+  })
+
+  test('an upload answer without the picture’s address: "海报上传失败，请重试", nothing saved', async ({ page, backend }) => {
+    await fetch(backend.url + '__demo/data', { method: 'POST', body: JSON.stringify({ fileConfig: { uploadChannel: 'dorvenix' } }) })
+    await backend.fail({ path: 'halvQor/api/v1/file/upload', rtCode: '00000', rtMsg: '成功' })
+    await openEditor(page, backend, { type: 'edit', posterId: 'pst1001' }, ['pages/poster/list'])
+    await codesArrived(page)
+    await save(page)
+    await expect(toast(page)).toHaveText('海报上传失败，请重试')
+    expect(await requestsTo(backend, SAVE)).toEqual([])
   })
 
   test('a refused save: its message, the editor stays; a second press saves', async ({ page, backend }) => {
