@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
-import { availableParallelism } from 'node:os'
+import { availableParallelism, loadavg } from 'node:os'
 
 /** A free loopback port, found synchronously so the config stays synchronous. */
 function freePort(): number {
@@ -16,13 +16,22 @@ function chromiumPath(): string {
   return execSync('command -v chromium || command -v chromium-browser || true', { shell: '/bin/sh' }).toString().trim()
 }
 
+function workerCount(): number {
+  if (process.env.E2E_WORKERS) return Number(process.env.E2E_WORKERS)
+  const cores = availableParallelism()
+  const idle = Math.floor((cores - loadavg()[0]) / 2)
+  return Math.max(2, Math.min(Math.floor(cores / 2), idle))
+}
+
 const appUrl = `http://127.0.0.1:${process.env.E2E_APP_PORT}`
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.pw.ts',
-  // Every worker starts a demo back-end of its own (e2e/fixtures.ts), so tests run side by side.
-  workers: Math.max(1, Math.floor(availableParallelism() / 2)),
+  // Every worker starts a demo back-end of its own (e2e/fixtures.ts), so tests run side by side:
+  // half the cores, fewer on a machine already busy with other work (more browsers there only
+  // make every test slower).
+  workers: workerCount(),
   fullyParallel: true,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
