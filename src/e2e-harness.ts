@@ -10,6 +10,8 @@ import * as stack from '@/platform/shell/stack'
 import { events } from '@/platform/events'
 import { useAppStore } from '@/store'
 import type { Navigation } from '@/tools/navigation'
+import { setShareService, type MiniProgramLaunch, type ShareResult, type WeixinShareParams } from '@/platform/share'
+import { setLauncher, type LaunchResult } from '@/platform/launcher'
 
 const controls = import.meta.glob<{ default: Component }>('./components/*/*.vue')
 
@@ -83,8 +85,73 @@ export function createHarness(app: App) {
   return { mount, mounted }
 }
 
+/** How a recording stand-in answers: done, cancelled by the user, or failed. */
+export type StandInAnswer = 'ok' | 'cancel' | 'fail'
+
+function answerOf(answer: StandInAnswer, call: string): ShareResult {
+  if (answer === 'ok') return { ok: true }
+  return { ok: false, errMsg: answer === 'cancel' ? `${call}:fail cancel` : `${call}:fail 演示失败` }
+}
+
+/**
+ * A share service that records every call and answers as the test says. It starts with the
+ * chat app's provider and answers success until told otherwise.
+ */
+function recordingShare() {
+  const calls: { method: 'share' | 'launchMiniProgram'; params: WeixinShareParams | MiniProgramLaunch }[] = []
+  let answer: StandInAnswer = 'ok'
+  let provider = true
+  setShareService({
+    getProviders: async () => (provider ? [{ id: 'weixin', description: '微信' }] : []),
+    share: async (params) => (calls.push({ method: 'share', params }), answerOf(answer, 'share')),
+    launchMiniProgram: async (params) => (calls.push({ method: 'launchMiniProgram', params }), answerOf(answer, 'launchMiniProgram')),
+  })
+  return {
+    calls,
+    /** The answer of every later call. */
+    answer(next: StandInAnswer) {
+      answer = next
+    },
+    /** The phone has no chat app: the provider list comes back empty (for cards placed later). */
+    dropProvider() {
+      provider = false
+    },
+  }
+}
+
+/** A launcher that records every launch and fails them while told to. */
+function recordingLauncher() {
+  const calls: { method: 'openURL' | 'launchApp'; target: unknown }[] = []
+  let failing = false
+  const result = (): LaunchResult => (failing ? { ok: false, errMsg: 'launchApplication:fail 演示失败' } : { ok: true })
+  setLauncher({
+    openURL: async (url) => (calls.push({ method: 'openURL', target: url }), result()),
+    launchApp: async (target) => (calls.push({ method: 'launchApp', target }), result()),
+  })
+  return {
+    calls,
+    fail(next = true) {
+      failing = next
+    },
+  }
+}
+
 /** Puts the shell, the bus, the store and the harness on `window.__e2e` for browser tests. */
 export function exposeHarness(app: App, navigation: Navigation): void {
   const { mount, mounted } = createHarness(app)
-  Object.assign(window, { __e2e: { navigation, stack, events, store: useAppStore(), mount, mounted } })
+  const standIns: { share?: ReturnType<typeof recordingShare>; launcher?: ReturnType<typeof recordingLauncher> } = {}
+  Object.assign(window, {
+    __e2e: {
+      navigation,
+      stack,
+      events,
+      store: useAppStore(),
+      mount,
+      mounted,
+      /** Replaces the share service with a recording one (once) and hands it out. */
+      share: () => (standIns.share ??= recordingShare()),
+      /** Replaces the launcher with a recording one (once) and hands it out. */
+      launcher: () => (standIns.launcher ??= recordingLauncher()),
+    },
+  })
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import alert from '@/tools/alert'
 import type { ApiResponse, RequestOptions } from '@/tools/nuv-request'
 import type { PagingHandle } from '@/components/nuv-list/paging-handle'
-import { usePagedList } from './use-paged-list'
+import { usePagedList, type PagePass } from './use-paged-list'
 
 type Row = { id: number }
 
@@ -103,5 +103,67 @@ describe('usePagedList', () => {
     answer(client.sent[1], ok(ids(1), { pTs: 'new', pTotal: 1 }))
     list.onLoadMore(fakeHandle(2, 2))
     expect(client.sent[2].params).toMatchObject({ pTs: 'new' })
+  })
+
+  describe('with a step before the request', () => {
+    /** A step that waits until the test lets it go, noting each pass it saw. */
+    function gate() {
+      const waiting: { pass: PagePass; go(answer: boolean): void }[] = []
+      const beforePage = (pass: PagePass) => new Promise<boolean>((go) => waiting.push({ pass, go }))
+      return { waiting, beforePage }
+    }
+
+    it('sends the page once the step says go, then runs the page\'s side requests', async () => {
+      const client = fakeClient()
+      const { waiting, beforePage } = gate()
+      const afterSend = vi.fn(() => expect(client.sent).toHaveLength(1))
+      const list = usePagedList<Row>({ url: 'x', client, beforePage, afterSend })
+      const handle = fakeHandle(1)
+      list.onLoadMore(handle)
+      await Promise.resolve()
+      expect(client.sent).toHaveLength(0)
+      expect(waiting[0].pass).toMatchObject({ pageNumber: 1, generation: 1 })
+      waiting[0].go(true)
+      await vi.waitFor(() => expect(afterSend).toHaveBeenCalledOnce())
+      answer(client.sent[0], ok(ids(1), { pTotal: 1 }))
+      expect(handle.finishPage).toHaveBeenCalledWith(1, 1, 1)
+    })
+
+    it.each([
+      ['the step gives up', (g: ReturnType<typeof gate>) => g.waiting[0].go(false)],
+      ['the step fails', () => {}],
+    ])('fails the page when %s, and sends nothing', async (name, end) => {
+      const client = fakeClient()
+      const g = gate()
+      const beforePage = name === 'the step fails' ? () => Promise.reject(new Error('x')) : g.beforePage
+      const afterSend = vi.fn()
+      const list = usePagedList<Row>({ url: 'x', client, beforePage, afterSend })
+      const handle = fakeHandle(1)
+      list.onLoadMore(handle)
+      await Promise.resolve()
+      end(g)
+      await vi.waitFor(() => expect(handle.failPage).toHaveBeenCalledExactlyOnceWith(1))
+      expect(client.sent).toHaveLength(0)
+      expect(afterSend).not.toHaveBeenCalled()
+    })
+
+    it('drops a pass that a restart overtook while its step waited', async () => {
+      const client = fakeClient()
+      const { waiting, beforePage } = gate()
+      const list = usePagedList<Row>({ url: 'x', client, beforePage })
+      const old = fakeHandle(1, 1)
+      const fresh = fakeHandle(1, 2)
+      list.onLoadMore(old)
+      list.onLoadMore(fresh)
+      await Promise.resolve()
+      expect(waiting.map((w) => w.pass.stale())).toEqual([true, false])
+      waiting[1].go(true)
+      waiting[0].go(true)
+      await vi.waitFor(() => expect(old.failPage).toHaveBeenCalledExactlyOnceWith(1))
+      expect(client.sent).toHaveLength(1)
+      answer(client.sent[0], ok(ids(5), { pTotal: 1 }))
+      expect(fresh.finishPage).toHaveBeenCalledWith(1, 1, 2)
+      expect(list.rows.value).toEqual(ids(5))
+    })
   })
 })

@@ -27,6 +27,14 @@ export interface UsePagedListOptions<Row, Raw = Row> {
    * @default the row as it came
    */
   map?: (raw: Raw, index: number) => Row
+  /**
+   * A step run before the page's request, e.g. what page 1 must fetch first. It is awaited;
+   * false ends the pass with `failPage`, as does a restart of the list while it waited (the
+   * step may ask `pass.stale()` between its own requests and give up early).
+   */
+  beforePage?: (pass: PagePass) => boolean | Promise<boolean>
+  /** Called right after the page's request went out: requests that travel with every page. */
+  afterSend?: (pass: PagePass) => void
   /** Called after the rows of a page were taken in, with the whole answer. */
   onPage?: (response: ApiResponse<Raw>, pageNumber: number) => void
   /**
@@ -34,6 +42,16 @@ export interface UsePagedListOptions<Row, Raw = Row> {
    * @default the app's one client
    */
   client?: { post<T>(options: RequestOptions<T>): void }
+}
+
+/** One page-load pass, as the list asked for it. */
+export interface PagePass {
+  /** The page wanted, counted from 1. */
+  readonly pageNumber: number
+  /** The restart the pass belongs to. */
+  readonly generation: number
+  /** A later restart superseded this pass. */
+  stale(): boolean
 }
 
 export interface PagedList<Row> {
@@ -73,8 +91,17 @@ export function usePagedList<Row, Raw = Row>(options: UsePagedListOptions<Row, R
     const pageNumber = list.pageNumber
     const generation = list.generation
     latest = Math.max(latest, generation)
+    const pass: PagePass = { pageNumber, generation, stale: () => generation < latest }
+    if (!options.beforePage) return send(list, pass)
+    void Promise.resolve(options.beforePage(pass)).then(
+      (go) => (go && !pass.stale() ? send(list, pass) : list.failPage(generation)),
+      () => list.failPage(generation),
+    )
+  }
+
+  function send(list: PagingHandle, pass: PagePass) {
+    const { pageNumber, generation, stale } = pass
     let answered = false
-    const stale = () => generation < latest
     const fail = () => {
       answered = true
       list.failPage(generation)
@@ -108,6 +135,7 @@ export function usePagedList<Row, Raw = Row>(options: UsePagedListOptions<Row, R
         if (!answered) fail()
       },
     })
+    options.afterSend?.(pass)
   }
 
   return {

@@ -1,5 +1,6 @@
 export type { Amount, Count, Id } from './values'
-export type { ActivityFamilyKey, ActivityKindKey, EventStatus } from './activity-kind'
+export type { ActivityFamilyKey, ActivityKind, ActivityKindKey, EventStatus } from './activity-kind'
+export { ACTIVITY_KINDS, activityKindOf, creationRoute } from './activity-kind'
 export type { Coupon, MallGoodsEntry, MallSku, MembershipCard, SelectedGoods, Spu, StoredMallSku, StoredValueCard } from './catalogue'
 export type { SelectedStore, SelectedStoreArray, Store } from './store'
 export type {
@@ -29,3 +30,5 @@ export type {
 } from './order'
 export type { BrannixPayOrder, BxTradeOrder, OwnedSmsPackage, SmsConfig, SmsPackage, SmsPackageTrade } from './bx-trade-order'
 export type { PosterData, PosterSaveBody, TemplateData } from './poster'
+export type { ActivityApplication, ApplicationTag, ApplicationTagType } from './application'
+export type { BusinessData, CompanyData, Figure } from './company-figures'

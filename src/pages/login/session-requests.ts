@@ -1,18 +1,18 @@
-import { request } from '@/tools/nuv-request'
+import { request, type NuvRequest } from '@/tools/nuv-request'
 import type { AppStore, CompanyRecord, PlatformConfig } from '@/store'
 
 /** The platform's own key, the one the request client signs with before login. */
 export { PLATFORM_KEY } from '@/tools/nuv-request'
 
 /** A configuration record: the platform's for "brannix", a merchant's own for its key. */
-export async function getBrannixConfig(key: string): Promise<PlatformConfig | undefined> {
-  return (await request.getWithPromise<PlatformConfig>({ url: 'halvQor/api/v1/qorConfig/' + encodeURIComponent(key) })) ?? undefined
+export async function getBrannixConfig(key: string, client: Pick<NuvRequest, 'getWithPromise'> = request): Promise<PlatformConfig | undefined> {
+  return (await client.getWithPromise<PlatformConfig>({ url: 'halvQor/api/v1/qorConfig/' + encodeURIComponent(key) })) ?? undefined
 }
 
 /** The administrator record, which carries every session field later requests rely on. */
-export async function getCompanyInfo(bxAdministrantId: string): Promise<CompanyRecord | undefined> {
+export async function getCompanyInfo(bxAdministrantId: string, client: Pick<NuvRequest, 'getWithPromise'> = request): Promise<CompanyRecord | undefined> {
   const url = 'halvQor/api/brannix/administrant/v1/' + encodeURIComponent(bxAdministrantId)
-  return (await request.getWithPromise<CompanyRecord>({ url })) ?? undefined
+  return (await client.getWithPromise<CompanyRecord>({ url })) ?? undefined
 }
 
 /**

@@ -64,3 +64,8 @@ export function pageComponent(path: string): Component {
   }
   return component
 }
+
+/** A page of this path is built (not the placeholder). */
+export function isBuilt(path: string): boolean {
+  return byPath.has(path)
+}
