@@ -50,6 +50,10 @@ export interface E2eHarness {
   events: { on(name: string, fn: (payload: unknown) => void): () => void; emit(name: string, payload?: unknown): void }
   push: { deliver(event: { payload?: unknown; type?: string }, channel?: 'receive' | 'click'): void; clientId(): string }
   payment: { answer(answer: PaymentAnswer): void; calls: { provider: string; orderInfo: string }[] }
+  /** The recording share service (installed on first call): its calls, its answer, no chat app. */
+  share(): { calls: { method: string; params: Record<string, unknown> }[]; answer(a: 'ok' | 'cancel' | 'fail'): void; dropProvider(): void }
+  /** The recording launcher (installed on first call): its calls, and failing launches. */
+  launcher(): { calls: { method: string; target: unknown }[]; fail(on?: boolean): void }
   mount(name: string, props?: Record<string, unknown>, slots?: Record<string, string>): Promise<number>
   mounted: { events: { name: string; args: unknown[] }[]; setProps(p: Record<string, unknown>): void }[]
 }

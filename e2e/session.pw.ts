@@ -86,7 +86,7 @@ test('with 自动登录 ticked a reload goes straight to the home tab; without i
   await expect(pageOf(page, 'pages/home/index')).toBeVisible()
   await page.reload()
   await expect(pageOf(page, 'pages/home/index')).toBeVisible()
-  await expect(pageOf(page, 'pages/home/index').locator('.company')).toHaveText('湖畔小馆')
+  await expect(pageOf(page, 'pages/home/index').locator('.home-company__name')).toHaveText('湖畔小馆')
 
   // Log in again with the box unticked: the next start asks for the login again.
   await page.evaluate(() => (window as unknown as E2eWindow).__e2e.navigation.reLaunch({ url: '/pages/login/index' }))
