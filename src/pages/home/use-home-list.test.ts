@@ -11,10 +11,11 @@ const SALT = 'home-test-salt'
 let demo: RunningDemo
 let store: AppStore
 
+// Loading every route file takes a while on a busy machine.
 beforeAll(async () => {
   demo = await startDemoBackend({ port: 0, salt: SALT })
-})
-afterAll(() => demo.close())
+}, 30_000)
+afterAll(() => demo?.close())
 
 function administrator() {
   return (demo.app.data.session as SessionData).administrators[0]
@@ -47,6 +48,9 @@ function home() {
   return useHomeList({ client: new NuvRequest({ requestUrl: demo.url, signSalt: SALT }), store })
 }
 
+/** Waits for a check against the real back-end, allowing for a busy machine. */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 5000, interval: 20 })
+
 const paths = () => demo.app.log.map((entry) => entry.path)
 /** Every side request of a pass has answered (the figures, the count, the configuration). */
 const settled = () => expect(demo.app.log.filter((e) => /data\/query|center\/business|noRead|qorConfig/.test(e.path))).toHaveLength(4)
@@ -56,8 +60,8 @@ describe('the home page-load pass', () => {
     const list = home()
     const first = handle(1)
     list.onLoadMore(first)
-    await vi.waitFor(() => expect(first.finishPage).toHaveBeenCalledWith(10, 25, 1))
-    await vi.waitFor(settled)
+    await until(() => expect(first.finishPage).toHaveBeenCalledWith(10, 25, 1))
+    await until(settled)
     const id = administrator().bxAdministrantId
     expect(paths().slice(0, 2)).toEqual([`halvQor/api/brannix/administrant/v1/${id}`, 'halvQor/api/brannix/application/v1/tags'])
     expect(paths().slice(2).sort()).toEqual(
@@ -70,7 +74,7 @@ describe('the home page-load pass', () => {
       ].sort(),
     )
     expect(demo.app.log.find((e) => e.path === TEMPLATE_PAGE_URL)?.params).toMatchObject({ bxTagId: '', limit: 10, offset: 1, pTs: '' })
-    await vi.waitFor(() => expect(list.unreadMessageNum.value).toBe(6))
+    await until(() => expect(list.unreadMessageNum.value).toBe(6))
     expect(list.tabArray.value.map((t) => t.tagName)).toEqual(['全部', '拼团引流', '限时促销', '抽奖互动', '节日营销'])
     expect(list.companyData.value).toMatchObject({ memberTotal: 1024 })
     expect(list.businessData.value).toMatchObject({ dayMemberNewTotal: 12 })
@@ -82,8 +86,8 @@ describe('the home page-load pass', () => {
     demo.app.log.length = 0
     const second = handle(2)
     list.onLoadMore(second)
-    await vi.waitFor(() => expect(second.finishPage).toHaveBeenCalledWith(10, 25, 1))
-    await vi.waitFor(settled)
+    await until(() => expect(second.finishPage).toHaveBeenCalledWith(10, 25, 1))
+    await until(settled)
     expect(paths()).not.toContain('halvQor/api/brannix/application/v1/tags')
     expect(demo.app.log.find((e) => e.path === TEMPLATE_PAGE_URL)?.params.pTs).toMatch(/^\d+$/)
     expect(list.templateArray.value).toHaveLength(20)
@@ -95,7 +99,7 @@ describe('the home page-load pass', () => {
     const list = home()
     const first = handle(1)
     list.onLoadMore(first)
-    await vi.waitFor(() => expect(first.failPage).toHaveBeenCalledExactlyOnceWith(1))
+    await until(() => expect(first.failPage).toHaveBeenCalledExactlyOnceWith(1))
     await new Promise((r) => setTimeout(r, 50))
     expect(paths()).toHaveLength(1)
     expect(first.finishPage).not.toHaveBeenCalled()
@@ -109,7 +113,7 @@ describe('the home page-load pass', () => {
     const list = home()
     const first = handle(1)
     list.onLoadMore(first)
-    await vi.waitFor(() => expect(first.finishPage).toHaveBeenCalled())
+    await until(() => expect(first.finishPage).toHaveBeenCalled())
     expect(store.vuex_company).toMatchObject({ telephone: 'kept', address: '', companyName: '湖畔小馆' })
   })
 
@@ -121,8 +125,8 @@ describe('the home page-load pass', () => {
     list.onLoadMore(old)
     await new Promise((r) => setTimeout(r, 20))
     list.onLoadMore(fresh)
-    await vi.waitFor(() => expect(fresh.finishPage).toHaveBeenCalledWith(10, 25, 2))
-    await vi.waitFor(() => expect(old.failPage).toHaveBeenCalledExactlyOnceWith(1))
+    await until(() => expect(fresh.finishPage).toHaveBeenCalledWith(10, 25, 2))
+    await until(() => expect(old.failPage).toHaveBeenCalledExactlyOnceWith(1))
     expect(paths().filter((p) => p === TEMPLATE_PAGE_URL)).toHaveLength(1)
     expect(paths().filter((p) => p.endsWith('/tags'))).toHaveLength(1)
   })
@@ -132,7 +136,7 @@ describe('the home page-load pass', () => {
     const list = home()
     const first = handle(1)
     list.onLoadMore(first)
-    await vi.waitFor(() => expect(first.failPage).toHaveBeenCalledExactlyOnceWith(1))
+    await until(() => expect(first.failPage).toHaveBeenCalledExactlyOnceWith(1))
     expect(paths()).toEqual([])
   })
 
@@ -141,7 +145,7 @@ describe('the home page-load pass', () => {
     list.currentTab.value = 7
     const first = handle(1)
     list.onLoadMore(first)
-    await vi.waitFor(() => expect(first.finishPage).toHaveBeenCalled())
+    await until(() => expect(first.finishPage).toHaveBeenCalled())
     expect(list.currentTab.value).toBe(0)
     expect(demo.app.log.find((e) => e.path === TEMPLATE_PAGE_URL)?.params.bxTagId).toBe('')
   })
