@@ -179,6 +179,49 @@ test.describe('home tab', () => {
   })
 })
 
+test.describe('figures carousel', () => {
+  /** A horizontal finger swipe across the carousel. */
+  async function swipe(page: Page, from: number, to: number) {
+    const box = (await home(page).locator('.home-swiper').boundingBox())!
+    const y = box.y + box.height / 2
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
+    for (let step = 1; step <= 6; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * step) / 6, y }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  }
+  const left = async (page: Page, card: number) => Math.round((await home(page).locator(`[data-card="${card}"]`).boundingBox())!.x * 10) / 10
+
+  test('the neighbours peek at both sides, a swipe moves one card, and the carousel goes round', async ({ page }) => {
+    await logIn(page)
+    await expect(home(page).locator('.home-swiper__card')).toHaveCount(4)
+    const unit = 390 / 750
+    // Card 1 in the middle, card 2 peeking 30 units at the right, card 4 at the left.
+    await expect.poll(() => left(page, 1)).toBeCloseTo(40 * unit, 0)
+    expect(await left(page, 2)).toBeCloseTo(720 * unit, 0)
+    expect(await left(page, 4)).toBeCloseTo((30 - 670) * unit, 0)
+
+    await swipe(page, 300, 120)
+    await expect.poll(() => left(page, 2)).toBeCloseTo(40 * unit, 0)
+    await expect(home(page).locator('[data-card="2"]')).toHaveClass(/is-current/)
+    await swipe(page, 100, 300)
+    await swipe(page, 100, 300)
+    await expect.poll(() => left(page, 4)).toBeCloseTo(40 * unit, 0)
+    expect(await left(page, 1)).toBeCloseTo(720 * unit, 0)
+
+    // A short drag springs back.
+    await swipe(page, 200, 180)
+    await expect.poll(() => left(page, 4)).toBeCloseTo(40 * unit, 0)
+    await page.screenshot({ path: '/tmp/home-carousel.png' })
+  })
+
+  test('an info icon explains which two figures its line pairs', async ({ page }) => {
+    await logIn(page)
+    await home(page).locator('[data-card="1"] .home-swiper__info').first().click()
+    await expect(toast(page)).toHaveText('总数 / 本月')
+    await expect(home(page).locator('[data-card="3"] .home-swiper__info')).toHaveCount(0)
+  })
+})
+
 test.describe('company card', () => {
   test('复制店铺地址 copies the shop address, then opens the chat app by its package; a failed launch says so', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])

@@ -12,11 +12,18 @@ const ORDERS = [
   { pushCode: 'BRANNIX_PUSH_20200827_00105', pushMap: { couponConsumeId: 'V5001 乙' }, page: 'pages/order/consume/details', id: 'V5001 乙', label: '核销编号' },
 ]
 
+/** The home page's own bar is drawn: its load hook, which starts the push listeners, has run. */
+const homeLoaded = (page: Page) => expect(page.locator('[data-page="pages/home/index"][aria-hidden="false"] .home__nav')).toBeVisible()
+
 async function openHome(page: Page): Promise<void> {
   await stage(page, 'pages/home/index')
+  await homeLoaded(page)
 }
 
-const relaunchHome = (page: Page) => relaunch(page, 'pages/home/index')
+async function relaunchHome(page: Page): Promise<void> {
+  await relaunch(page, 'pages/home/index')
+  await homeLoaded(page)
+}
 
 function deliver(page: Page, payload: unknown, channel: 'receive' | 'click' = 'receive') {
   return page.evaluate(([p, c]) => (window as unknown as E2eWindow).__e2e.push.deliver({ payload: p }, c), [payload, channel] as const)
