@@ -182,6 +182,14 @@ export async function fillLogin(page: Page, options: { autoLogin?: boolean; pass
   await login.getByRole('button', { name: `登${NBSP4}录` }).click()
 }
 
+/**
+ * Waits until the home tab's first page of templates is drawn: by then the home has refreshed
+ * the session record, so a test's own change to it is no longer overwritten.
+ */
+export async function homeSettled(page: Page): Promise<void> {
+  await expect(pageOf(page, 'pages/home/index').locator('.home-template-item').first()).toBeAttached()
+}
+
 /** Logs the demo administrator in through the login page and waits for the home tab. */
 export async function logIn(page: Page): Promise<void> {
   await openLogin(page)

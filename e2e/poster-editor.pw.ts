@@ -2,7 +2,7 @@ import { createCanvas, loadImage } from '@napi-rs/canvas'
 import jsQR from 'jsqr'
 import type { Locator, Page } from '@playwright/test'
 import { mpcodeText } from '../demo-backend/routes/posters'
-import { chooseFiles, countEvent, eventCount, expect, logIn, openPage, pageOf, requestsTo, stackPaths, pngFile, test, toast, type DemoBackend, type E2eWindow } from './fixtures'
+import { chooseFiles, countEvent, eventCount, expect, homeSettled, logIn, openPage, pageOf, requestsTo, stackPaths, pngFile, test, toast, type DemoBackend, type E2eWindow } from './fixtures'
 
 const EDIT = 'pages/poster/edit'
 const SAVE = 'halvQor/api/posters/v1/edit'
@@ -30,6 +30,7 @@ async function openEditor(
   below: string[] = ['pages/poster/list', 'pages/poster/template'],
 ) {
   await logIn(page)
+  await homeSettled(page)
   const logo = `${backend.url}static/posters/logo.png`
   await page.evaluate(([name, value]) => (window as unknown as E2eWindow).__e2e.store.set(name, value), ['vuex_company.logo', logo] as const)
   await countEvent(page, 'refreshPosterList')
