@@ -52,7 +52,7 @@ function home() {
 const until = (check: () => void) => vi.waitFor(check, { timeout: 5000, interval: 20 })
 
 const paths = () => demo.app.log.map((entry) => entry.path)
-/** Every side request of a pass has answered (the figures, the count, the configuration). */
+/** Every side request of a pass has answered (the figures, the count, the configuration), so none lands in the next test's log. */
 const settled = () => expect(demo.app.log.filter((e) => /data\/query|center\/business|noRead|qorConfig/.test(e.path))).toHaveLength(4)
 
 describe('the home page-load pass', () => {
@@ -115,6 +115,7 @@ describe('the home page-load pass', () => {
     list.onLoadMore(first)
     await until(() => expect(first.finishPage).toHaveBeenCalled())
     expect(store.vuex_company).toMatchObject({ telephone: 'kept', address: '', companyName: '湖畔小馆' })
+    await until(settled)
   })
 
   it('a restart while the record is on its way drops the old pass', async () => {
@@ -129,6 +130,7 @@ describe('the home page-load pass', () => {
     await until(() => expect(old.failPage).toHaveBeenCalledExactlyOnceWith(1))
     expect(paths().filter((p) => p === TEMPLATE_PAGE_URL)).toHaveLength(1)
     expect(paths().filter((p) => p.endsWith('/tags'))).toHaveLength(1)
+    await until(settled)
   })
 
   it('without an administrator id fails page 1 quietly and sends nothing', async () => {
@@ -148,5 +150,6 @@ describe('the home page-load pass', () => {
     await until(() => expect(first.finishPage).toHaveBeenCalled())
     expect(list.currentTab.value).toBe(0)
     expect(demo.app.log.find((e) => e.path === TEMPLATE_PAGE_URL)?.params.bxTagId).toBe('')
+    await until(settled)
   })
 })
