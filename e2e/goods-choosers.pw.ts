@@ -64,7 +64,8 @@ test('card chooser: three lists ask at open with the secret; a search restarts a
 test('card chooser: a refused page shows its message and keeps the rows; draw mode keeps one mark across the tabs', async ({ page, backend }) => {
   await logIn(page)
   await listen(page, 'chooseGoodsFinish')
-  await push(page, '/pages/goods/choose/index', { appKey: 'eCjjc', index: '1', goodsKey: 'storedValueCard', goods: { id: 'svc2001', name: '储值卡 200 元', image: '', price: '200' } })
+  const prize = { id: 'svc2001', name: '储值卡 200 元', image: '', price: '200' }
+  await push(page, '/pages/goods/choose/index', { appKey: 'eCjjc', index: '1', goodsKey: 'storedValueCard', goods: prize })
   const chooser = pageOf(page, CARDS)
   await expect(row(page, 'storedValueCard', '储值卡 200 元')).toHaveAttribute('aria-checked', 'true')
   await chooser.getByRole('tab', { name: '优惠券' }).click()
@@ -82,6 +83,12 @@ test('card chooser: a refused page shows its message and keeps the rows; draw mo
   expect(await heard(page, 'chooseGoodsFinish')).toEqual([
     { index: 1, goodsKey: 'coupon', goods: expect.objectContaining({ couponId: 'cp4002', couponName: '满 50 减 10 券' }) },
   ])
+
+  // Without a tap the draw level gets back what it holds.
+  await push(page, '/pages/goods/choose/index', { appKey: 'eCjjc', index: '1', goodsKey: 'storedValueCard', goods: prize })
+  await expect(row(page, 'storedValueCard', '储值卡 200 元')).toHaveAttribute('aria-checked', 'true')
+  await chooser.getByRole('button', { name: '选好了' }).click()
+  expect((await heard(page, 'chooseGoodsFinish'))[1]).toEqual({ index: 1, goodsKey: 'storedValueCard', goods: prize })
 })
 
 const MALL = 'pages/goods/choose/mall'
@@ -138,4 +145,29 @@ test('mall chooser: a late SKU list of the first goods does not replace the chip
   // the late list has been taken in or dropped once two frames have passed
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
   await expect(sheet(page).locator('.nuv-sku__chip')).toHaveText(['米白', '藏青'])
+})
+
+test('mall chooser in draw mode: the prize row is marked, no quantities; without a confirm the answer holds no goods', async ({ page }) => {
+  await logIn(page)
+  await listen(page, 'chooseGoodsFinish')
+  const prize = { appKey: 'eCjjc', index: '2', goodsKey: 'mall', goods: { id: 'sku6002-1', name: '手工曲奇礼盒', image: '', price: '59.9' } }
+  await push(page, '/pages/goods/choose/mall', prize)
+  await expect(goodsRow(page, '手工曲奇礼盒')).toHaveAttribute('aria-checked', 'true')
+  await expect(pageOf(page, MALL).locator('.choose-goods-item__number')).toHaveCount(0)
+  await pageOf(page, MALL).getByRole('button', { name: '选好了' }).click()
+  await expect(pageOf(page, MALL)).toHaveCount(0)
+
+  await push(page, '/pages/goods/choose/mall', prize)
+  await goodsRow(page, '玻璃密封罐').click()
+  await expect(sheet(page).locator('.nuv-sku__chip')).toHaveText(['500ml', '1L', '1.5L'])
+  await expect(sheet(page).locator('.van-stepper')).toHaveCount(0)
+  await sheet(page).locator('.nuv-sku__chip', { hasText: '1L' }).click()
+  await sheet(page).getByRole('button', { name: '确\u00a0\u00a0\u00a0\u00a0定' }).click()
+  await expect(goodsRow(page, '玻璃密封罐')).toHaveAttribute('aria-checked', 'true')
+  await expect(goodsRow(page, '手工曲奇礼盒')).toHaveAttribute('aria-checked', 'false')
+  await pageOf(page, MALL).getByRole('button', { name: '选好了' }).click()
+  expect(await heard(page, 'chooseGoodsFinish')).toEqual([
+    { index: 2, goodsKey: 'mall', goods: null },
+    { index: 2, goodsKey: 'mall', goods: expect.objectContaining({ mallSpuId: 'spu6004', currentMallSku: expect.objectContaining({ mallSkuId: 'sku6004-2', skuTitleAttrValue: '1L' }) }) },
+  ])
 })
