@@ -74,12 +74,15 @@ describe('the home page-load pass', () => {
       ].sort(),
     )
     expect(demo.app.log.find((e) => e.path === TEMPLATE_PAGE_URL)?.params).toMatchObject({ bxTagId: '', limit: 10, offset: 1, pTs: '' })
-    await until(() => expect(list.unreadMessageNum.value).toBe(6))
+    // The answers are taken in when the client has read them, a moment after the back-end logged them.
+    await until(() => {
+      expect(list.unreadMessageNum.value).toBe(6)
+      expect(list.companyData.value).toMatchObject({ memberTotal: 1024 })
+      expect(list.businessData.value).toMatchObject({ dayMemberNewTotal: 12 })
+      expect(store.vuex_tessavane).toMatchObject({ copyrightName: 'Lumaro营销平台' })
+    })
     expect(list.tabArray.value.map((t) => t.tagName)).toEqual(['全部', '拼团引流', '限时促销', '抽奖互动', '节日营销'])
-    expect(list.companyData.value).toMatchObject({ memberTotal: 1024 })
-    expect(list.businessData.value).toMatchObject({ dayMemberNewTotal: 12 })
     expect(store.vuex_company).toMatchObject({ companyName: '湖畔小馆', telephone: '0571-88886666' })
-    expect(store.vuex_tessavane).toMatchObject({ copyrightName: 'Lumaro营销平台' })
     expect(list.templateArray.value).toHaveLength(10)
 
     // Page 2 skips the record and the tags and sends the token of the answer before.
