@@ -68,7 +68,10 @@ const WATCH_USER_NAME_INPUT = `window.__benchDrawn = new Promise((resolve) => {
     observer.disconnect()
     requestAnimationFrame(() => {
       const channel = new MessageChannel()
-      channel.port1.onmessage = () => resolve(performance.now())
+      channel.port1.onmessage = () => {
+        performance.mark('bench-drawn')
+        resolve(performance.now())
+      }
       channel.port2.postMessage(0)
     })
   })
@@ -87,8 +90,22 @@ async function throttledPage(browser: Browser, storage: Record<string, string>):
   return page
 }
 
+interface TraceEvent {
+  name: string
+  ph: string
+  ts: number
+  dur?: number
+  /** Thread time, µs. */
+  tdur?: number
+  pid: number
+  tid: number
+  args?: { data?: { type?: string } }
+}
+
 interface StartRun {
   drawnMs: number
+  /** The main thread's own time until the input was drawn, in ms (thread time: no other program's). */
+  mainThreadMs: number
   /** The script files requested until the input was drawn, as build file names. */
   scripts: Set<string>
 }
@@ -102,21 +119,16 @@ async function measureStart(browser: Browser, url: string, storage: Record<strin
     const path = new URL(request.url()).pathname
     if (!drawn && path.endsWith('.js')) scripts.add(relative('/', path))
   })
+  await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] })
   await page.goto(url, { waitUntil: 'commit' })
   const drawnMs = await page.evaluate(() => (window as unknown as { __benchDrawn: Promise<number> }).__benchDrawn)
   drawn = true
+  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }
   await page.context().close()
-  return { drawnMs, scripts }
-}
-
-interface TraceEvent {
-  name: string
-  ph: string
-  ts: number
-  dur?: number
-  pid: number
-  tid: number
-  args?: { data?: { type?: string } }
+  const mark = traceEvents.find((e) => e.name === 'bench-drawn')
+  const tasks = traceEvents.filter((e) => mark && e.pid === mark.pid && e.tid === mark.tid && e.ph === 'X' && e.ts < mark.ts)
+  const mainThreadMs = outermost(tasks).reduce((total, e) => total + threadTime(e), 0) / 1000
+  return { drawnMs, mainThreadMs, scripts }
 }
 
 /** What DevTools counts as scripting on the main thread. */
@@ -124,23 +136,25 @@ const SCRIPTING = new Set(['EventDispatch', 'FunctionCall', 'TimerFire', 'FireAn
 /** Style and layout forced from a script: rendering, not scripting. */
 const FORCED_RENDERING = new Set(['UpdateLayoutTree', 'Layout'])
 
-/** Joins intervals [start, end] into disjoint ones. */
-function union(intervals: [number, number][]): [number, number][] {
-  const out: [number, number][] = []
-  for (const [start, end] of [...intervals].sort((x, y) => x[0] - y[0])) {
-    const last = out[out.length - 1]
-    if (last && start <= last[1]) last[1] = Math.max(last[1], end)
-    else out.push([start, end])
+/** The events not inside an earlier one of the list: the outermost of each nesting. */
+function outermost(events: TraceEvent[]): TraceEvent[] {
+  const out: TraceEvent[] = []
+  let end = -Infinity
+  for (const e of [...events].sort((x, y) => x.ts - y.ts)) {
+    if (e.ts < end) continue
+    out.push(e)
+    end = e.ts + (e.dur ?? 0)
   }
   return out
 }
-const length = (intervals: [number, number][]) => intervals.reduce((sum, [start, end]) => sum + end - start, 0)
-const overlap = (intervals: [number, number][], within: [number, number][]) =>
-  length(intervals.flatMap(([s, e]) => within.flatMap(([ws, we]): [number, number][] => (Math.min(e, we) > Math.max(s, ws) ? [[Math.max(s, ws), Math.min(e, we)]] : []))))
+
+/** The thread time of an event, in µs: what the main thread spent on it while it ran. */
+const threadTime = (e: TraceEvent) => e.tdur ?? e.dur ?? 0
 
 /**
  * From a trace of one tap: the main thread's scripting time from the tap's first touch event
  * to the end of the first frame committed after its click, and that whole span, in ms.
+ * Scripting is counted in thread time, so the time other programs held the CPU stays out of it.
  */
 function tapFigures(events: TraceEvent[]): { script: number; span: number } {
   const click = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click')
@@ -153,9 +167,11 @@ function tapFigures(events: TraceEvent[]): { script: number; span: number } {
   if (!commit) throw new Error('no frame was drawn after the click')
   const end = commit.ts + (commit.dur ?? 0)
   const inWindow = (e: TraceEvent) => e.ts >= start && e.ts < end
-  const scripting = union(thread.filter((e) => SCRIPTING.has(e.name) && inWindow(e)).map((e) => [e.ts, e.ts + (e.dur ?? 0)]))
-  const forced = union(thread.filter((e) => FORCED_RENDERING.has(e.name) && inWindow(e)).map((e) => [e.ts, e.ts + (e.dur ?? 0)]))
-  return { script: (length(scripting) - overlap(forced, scripting)) / 1000, span: (end - start) / 1000 }
+  const scripts = outermost(thread.filter((e) => SCRIPTING.has(e.name) && inWindow(e)))
+  const within = (e: TraceEvent) => scripts.some((s) => e.ts >= s.ts && e.ts < s.ts + (s.dur ?? 0))
+  const forced = outermost(thread.filter((e) => FORCED_RENDERING.has(e.name) && inWindow(e) && within(e)))
+  const sum = (list: TraceEvent[]) => list.reduce((total, e) => total + threadTime(e), 0)
+  return { script: (sum(scripts) - sum(forced)) / 1000, span: (end - start) / 1000 }
 }
 
 /** Taps the element; gives the scripting from the tap to the next frame, from a trace. */
@@ -225,6 +241,7 @@ const returning = { 'merchant-app:session': JSON.stringify({ vuex_firstOpen: 1 }
 
 try {
   const times = { app: [] as number[], bare: [] as number[] }
+  const cpu = { app: [] as number[], bare: [] as number[] }
   const loaded = { app: new Set<string>(), bare: new Set<string>() }
   console.log(`measuring ${RUNS} starts of each at ${CPU_SLOWDOWN}x CPU slowdown, alternating…`)
   for (let i = 0; i < RUNS; i++) {
@@ -234,6 +251,7 @@ try {
     for (const which of order) {
       const run = await measureStart(browser, which === 'app' ? app.url : bare.url, returning)
       times[which].push(run.drawnMs)
+      cpu[which].push(run.mainThreadMs)
       loaded[which] = run.scripts
     }
   }
@@ -252,6 +270,9 @@ try {
   console.log(`  bare page   ${ms(bareMedian)} ms   [${times.bare.map(ms).join(', ')}]`)
   console.log(`  app         ${ms(appMedian)} ms   [${times.app.map(ms).join(', ')}]`)
   console.log(`  ratio       ${ratio.toFixed(2)}`)
+  const cpuRatio = median(cpu.app) / median(cpu.bare)
+  console.log(`main-thread time until then (thread time, not slowed by other programs on a busy machine):`)
+  console.log(`  bare page   ${ms(median(cpu.bare))} ms   app ${ms(median(cpu.app))} ms   ratio ${cpuRatio.toFixed(2)}`)
   console.log('JavaScript loaded until then (gzip):')
   console.log(`  bare page   ${kib(jsBytes(bareFiles))} KiB in ${bareFiles.size} files`)
   console.log(`  app         ${kib(jsBytes(appFiles))} KiB in ${appFiles.size} files`)

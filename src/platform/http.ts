@@ -52,6 +52,20 @@ export function readBody(text: string): unknown {
   }
 }
 
+/**
+ * Settles once the frame now being prepared has been drawn. A request is mostly asked for
+ * while a page opens or shows, and handing it to the network costs the main thread a good
+ * part of a frame on a slow phone: it waits until the page is on the screen. A hidden
+ * document draws no frames, so there it waits for nothing but the current task.
+ */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const next = () => setTimeout(resolve, 0)
+    if (typeof requestAnimationFrame === 'function' && document.visibilityState !== 'hidden') requestAnimationFrame(next)
+    else next()
+  })
+}
+
 export function httpRequest(options: HttpRequestOptions): HttpTask {
   const controller = new AbortController()
   let cause: 'abort' | 'timeout' | undefined
@@ -62,6 +76,7 @@ export function httpRequest(options: HttpRequestOptions): HttpTask {
   const method = options.method ?? 'GET'
 
   const run = async (): Promise<HttpResponse> => {
+    await afterNextFrame()
     const response = await fetch(options.url, {
       method,
       headers: options.header,

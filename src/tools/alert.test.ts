@@ -7,6 +7,8 @@ const vant = vi.hoisted(() => ({
   showDialog: vi.fn(),
 }))
 vi.mock('vant', () => vant)
+vi.mock('vant/es/dialog', () => ({ showDialog: vant.showDialog }))
+vi.mock('vant/es/dialog/style', () => ({}))
 
 const { alert, TOAST_COMPLETE_DELAY } = await import('./alert')
 
@@ -63,6 +65,8 @@ describe('dialogs', () => {
   ])('showCancel %s shows the cancel button: %s', async (showCancel, shown) => {
     vant.showDialog.mockResolvedValue('confirm')
     alert.showDialog({ title: '温馨提示', message: '退出登录？', showCancel })
+    // The dialog's code loads with the first dialog.
+    await vi.dynamicImportSettled()
     expect(vant.showDialog).toHaveBeenCalledWith(
       expect.objectContaining({ title: '温馨提示', message: '退出登录？', confirmButtonText: '确定', showCancelButton: shown }),
     )
@@ -82,6 +86,7 @@ describe('dialogs', () => {
       cancel: () => calls.push('cancel'),
       complete: () => calls.push('complete'),
     })
+    await vi.dynamicImportSettled()
     await new Promise((r) => setTimeout(r, 0))
     expect(calls).toEqual(order)
     expect(vant.showDialog.mock.calls[0][0]).toMatchObject({ confirmButtonText: '去设置', title: '', message: '' })

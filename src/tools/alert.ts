@@ -1,6 +1,5 @@
-import { closeToast, showDialog as vantDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 /** A toast's text, or a record with the text and a completion run 1500 ms after it shows. */
 export type AlertArgument = string | { message?: string; complete?: () => void }
@@ -17,6 +16,11 @@ export interface DialogOptions {
   confirm?: () => void
   cancel?: () => void
   complete?: () => void
+}
+
+/** The dialog's code, loaded with the first dialog: no first page shows one. */
+function loadDialog() {
+  return Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([dialog]) => dialog.showDialog)
 }
 
 /** Delay after which a toast's completion runs, whatever the toast's own duration. */
@@ -56,6 +60,10 @@ export class AlertService {
   }
 
   showDialog(options: DialogOptions = {}): void {
+    void loadDialog().then((vantDialog) => this.openDialog(vantDialog, options))
+  }
+
+  private openDialog(vantDialog: Awaited<ReturnType<typeof loadDialog>>, options: DialogOptions): void {
     const showCancel = options.showCancel !== false
     vantDialog({
       title: options.title ?? '',

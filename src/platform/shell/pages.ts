@@ -8,7 +8,8 @@ type PageModule = { default: Component }
  * `src/subNVues/x.vue` is "subNVues/x". Pages not built yet open a placeholder.
  */
 const modules = {
-  ...import.meta.glob<PageModule>('../../pages/**/*.vue'),
+  // A page's own parts (its components/ folder) are no pages: they come with the page's code.
+  ...import.meta.glob<PageModule>(['../../pages/**/*.vue', '!../../pages/**/components/**']),
   ...import.meta.glob<PageModule>('../../subNVues/*.vue'),
 }
 
