@@ -69,14 +69,16 @@ function afterNextFrame(): Promise<void> {
 export function httpRequest(options: HttpRequestOptions): HttpTask {
   const controller = new AbortController()
   let cause: 'abort' | 'timeout' | undefined
-  const timer = setTimeout(() => {
-    cause = 'timeout'
-    controller.abort()
-  }, options.timeout ?? appConfig.networkTimeout.request)
+  let timer: ReturnType<typeof setTimeout> | undefined
   const method = options.method ?? 'GET'
 
   const run = async (): Promise<HttpResponse> => {
     await afterNextFrame()
+    // The time-out counts from the hand-over to the network, not from the wait for the frame.
+    timer = setTimeout(() => {
+      cause = 'timeout'
+      controller.abort()
+    }, options.timeout ?? appConfig.networkTimeout.request)
     const response = await fetch(options.url, {
       method,
       headers: options.header,
