@@ -25,7 +25,7 @@ function knownStores(app: DemoApp): Store[] {
 const CARD_TABLES = { storedValueCard: ['storedValueCards', 'storedValueCardId'], membershipCard: ['membershipCards', 'membershipCardId'], coupon: ['coupons', 'couponId'] } as const
 
 /** A saved goods row with its catalogue record, as the detail endpoints return it. */
-function goodsRowOf(app: DemoApp, row: Body): EventGoodsRow {
+export function goodsRowOf(app: DemoApp, row: Body): EventGoodsRow {
   const catalogue = app.data.catalogue as CatalogueSeed | undefined
   const goodsKey = text(row.goodsKey) as GoodsKey
   const goodsId = text(row.goodsId)

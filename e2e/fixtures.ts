@@ -44,7 +44,7 @@ export interface E2eHarness {
     redirect(o: { url: string; query?: object }): void
     back(n?: number): void
   }
-  stack: { getCurrentPages(): { path: string; id: number }[] }
+  stack: { getCurrentPages(): { path: string; id: number; query: Record<string, string> }[] }
   store: { set(name: string, value: unknown): void; vuex_company: Record<string, unknown> }
   request: { postWithPromise(o: { url: string; params?: object }): Promise<unknown> }
   events: { on(name: string, fn: (payload: unknown) => void): () => void; emit(name: string, payload?: unknown): void }
@@ -100,6 +100,11 @@ export function setControlProps(page: Page, index: number, props: Record<string,
 /** The paths of the open pages, bottom first. */
 export function stackPaths(page: Page) {
   return page.evaluate(() => (window as unknown as E2eWindow).__e2e.stack.getCurrentPages().map((p) => p.path))
+}
+
+/** The open pages with the query each was opened with, bottom first. */
+export function stackEntries(page: Page) {
+  return page.evaluate(() => (window as unknown as E2eWindow).__e2e.stack.getCurrentPages().map((p) => ({ path: p.path, query: { ...p.query } })))
 }
 
 /** The path of the page on top of the shell's stack. */

@@ -28,4 +28,9 @@ describe('date-time sheet', () => {
   it('offers the earliest year from its first day', () => {
     expect(sheetRange(2026).minDate).toEqual(new Date(2026, 0, 1))
   })
+
+  it('without an earliest year opens at an earlier year, and offers years on both sides of now', () => {
+    expect(sheetStart('2019-06-01', null, NOW).date).toEqual(['2019', '06', '01'])
+    expect(sheetRange(null, NOW)).toEqual({ minDate: new Date(2016, 0, 1), maxDate: new Date(2036, 11, 31) })
+  })
 })

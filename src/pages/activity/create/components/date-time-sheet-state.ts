@@ -6,9 +6,14 @@ export type DateTimeSheetMode = 1 | 2 | 5
 /** How many years past the earliest one the sheet offers. */
 const YEARS_OFFERED = 10
 
-/** The first and last day the sheet offers: from 1 January of the earliest year on. */
-export function sheetRange(startYear: number): { minDate: Date; maxDate: Date } {
-  const year = Number.isInteger(startYear) ? startYear : new Date().getFullYear()
+/**
+ * The first and last day the sheet offers: from 1 January of the earliest year on; with no
+ * earliest year (null), as many years before the current one as after it.
+ */
+export function sheetRange(startYear: number | null, now = new Date()): { minDate: Date; maxDate: Date } {
+  const current = now.getFullYear()
+  if (startYear === null) return { minDate: new Date(current - YEARS_OFFERED, 0, 1), maxDate: new Date(current + YEARS_OFFERED, 11, 31) }
+  const year = Number.isInteger(startYear) ? startYear : current
   return { minDate: new Date(year, 0, 1), maxDate: new Date(year + YEARS_OFFERED, 11, 31) }
 }
 
@@ -16,10 +21,10 @@ export function sheetRange(startYear: number): { minDate: Date; maxDate: Date } 
  * The columns the sheet opens at: the field's current text where it reads as one (a date,
  * a time of day, or both), else now; a date outside the offered range is moved into it.
  */
-export function sheetStart(value: string, startYear: number, now = new Date()): { date: string[]; time: string[] } {
+export function sheetStart(value: string, startYear: number | null, now = new Date()): { date: string[]; time: string[] } {
   const text = value.trim()
   const [datePart, timePart] = /^\d{4}-/.test(text) ? [text.split(/[ T]/)[0], text.split(/[ T]/)[1] ?? ''] : ['', text]
-  const { minDate, maxDate } = sheetRange(startYear)
+  const { minDate, maxDate } = sheetRange(startYear, now)
   const date = parseDateText(datePart) ?? now
   const clamped = date < minDate ? minDate : date > maxDate ? maxDate : date
   const clock = /^(\d{1,2}):(\d{1,2})/.exec(timePart)
