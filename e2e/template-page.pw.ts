@@ -13,8 +13,8 @@ const formTexts = (page: Page, path: string) =>
 const KINDS = [
   { id: 'tpl-ptpt', name: '三人拼团', appKey: 'ePintPtpt', path: 'pages/activity/create/pint', eventType: '1', eventName: '三人成团享特价' },
   { id: 'tpl-jtpt', name: '阶梯拼团', appKey: 'ePintJtpt', path: 'pages/activity/create/pint', eventType: '2', eventName: '人越多越便宜' },
-  { id: 'tpl-xsg', name: '周末限时购', appKey: 'eXiansXsg', path: 'pages/activity/create/xianshigou', eventType: '1', eventName: null },
-  { id: 'tpl-msha', name: '晚间秒杀', appKey: 'eXiansMsha', path: 'pages/activity/create/eXiansMsha', eventType: '2', eventName: null },
+  { id: 'tpl-xsg', name: '周末限时购', appKey: 'eXiansXsg', path: 'pages/activity/create/xianshigou', eventType: '1', eventName: '周末限时购' },
+  { id: 'tpl-msha', name: '晚间秒杀', appKey: 'eXiansMsha', path: 'pages/activity/create/eXiansMsha', eventType: '2', eventName: '晚间秒杀' },
   { id: 'tpl-cjjc', name: '每周幸运抽奖', appKey: 'eCjjc', path: 'pages/activity/create/cjjc', eventType: '1', eventName: '每周幸运抽奖' },
 ]
 
@@ -34,7 +34,7 @@ for (const kind of KINDS) {
     const entries = await stackEntries(page)
     expect(entries.map((entry) => entry.path)).toEqual(['pages/home/index', TEMPLATE, kind.path])
     expect(entries[2].query).toEqual({ id: kind.id, appKey: kind.appKey, type: 'template', eventType: kind.eventType })
-    if (kind.eventName) await expect.poll(() => formTexts(page, kind.path)).toContain(kind.eventName)
+    await expect.poll(() => formTexts(page, kind.path)).toContain(kind.eventName)
   })
 }
 
