@@ -81,3 +81,41 @@ describe('group-buy saves', () => {
     expect(await asMerchant('halvQor/api/at/template/v1/data', { eventTemplateId: 'none' })).toMatchObject({ rtMsg: '模板不存在' })
   })
 })
+
+describe('prize-draw saves and template details', () => {
+  const SAVE = 'halvQor/api/at/cjjc/v1/edit'
+  const DETAIL = 'halvQor/api/at/cjjc/v1/detail'
+
+  it('a saved draw keeps its levels with their catalogue records and stored rule ids, and a reopened detail shows them', async () => {
+    const rules = [
+      { jcRuleLevel: 1, jcRuleNum: 1, goodsKey: 'mall', goodsId: 'sku5001', goodsNum: 2 },
+      { jcRuleLevel: 2, jcRuleNum: 3, goodsKey: 'coupon', goodsId: 'cp4002', goodsNum: 1 },
+      { jcRuleLevel: 3, jcRuleNum: 5, goodsKey: '', goodsId: '', goodsNum: 1 },
+    ]
+    await asMerchant(SAVE, { eventAtCjJcId: 'cj1001', eventName: '改名抽奖', cjSource: '3', loopStatus: 1, eventAtCjJcRules: rules })
+    const detail = dtObj(await asMerchant(DETAIL, { eventAtCjJcId: 'cj1001' }))
+    expect(detail).toMatchObject({ eventAtCjJcId: 'cj1001', eventName: '改名抽奖', cjSource: '3', loopStatus: 1, eventStatus: 2 })
+    const stored = detail.eventAtCjJcRules as Record<string, unknown>[]
+    expect(stored.map((rule) => rule.eventAtCjJcRuleId)).toEqual(['cjr1001', 'cjr1002', 'cjr1003'])
+    expect(stored[0]).toMatchObject({ jcRuleLevel: 1, goodsKey: 'mall', goodsId: 'sku5001', mallSku: { mallSkuId: 'sku5001', spuTitle: '保温杯 500ml' } })
+    expect(stored[1]).toMatchObject({ goodsKey: 'coupon', coupon: { couponId: 'cp4002', couponName: '满 50 减 10 券' } })
+    expect(stored[2]).not.toHaveProperty('coupon')
+  })
+
+  it.each([
+    [{ eventName: '' }, '请输入活动名称'],
+    [{ eventName: '有名', eventAtCjJcId: 'cj-gone' }, '活动不存在'],
+  ])('%o is refused with %s', async (body, rtMsg) => {
+    expect(await asMerchant(SAVE, body)).toMatchObject({ rtCode: '10001', rtMsg })
+  })
+
+  it('every seeded template answers its detail, the two odd ones included; an unknown id is refused', async () => {
+    for (const id of ['tpl-ptpt', 'tpl-jtpt', 'tpl-xsg', 'tpl-msha', 'tpl-cjjc', 'tpl-kanjia', 'tpl-plain']) {
+      expect(dtObj(await asMerchant('halvQor/api/at/template/v1/detail', { eventTemplateId: id })).eventTemplateId).toBe(id)
+    }
+    const plain = dtObj(await asMerchant('halvQor/api/at/template/v1/detail', { eventTemplateId: 'tpl-plain' }))
+    expect(plain).not.toHaveProperty('marketTag')
+    expect(plain.bannerPicUrl).toBe('http://127.0.0.1:9/static/activity/template.svg')
+    expect(await asMerchant('halvQor/api/at/template/v1/detail', { eventTemplateId: 'none' })).toMatchObject({ rtMsg: '模板不存在' })
+  })
+})
