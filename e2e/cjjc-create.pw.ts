@@ -52,9 +52,9 @@ test('a new looping draw: cover, name, dates and time, sources, three levels wit
   await expect(cell(page, '最后一次开奖日期')).toContainText(today())
 
   const sources = cell(page, '抽奖来源').getByRole('checkbox')
-  await expect(sources).toHaveCount(5)
+  await expect(sources).toHaveCount(3)
   await sources.nth(1).click()
-  await sources.nth(4).click()
+  await sources.nth(2).click()
   await form(page).getByRole('switch').click()
   await page.screenshot({ path: '/tmp/cjjc-top.png' })
 
@@ -107,7 +107,7 @@ test('a new looping draw: cover, name, dates and time, sources, three levels wit
     bxKey: await session(page),
     isTemplate: 1,
     cjType: 1,
-    cjSource: '2,5',
+    cjSource: '2,3',
     eventName: '周年庆抽奖',
     eventCoverPicUrl: expect.stringMatching(/\/oss\/app-.+\.png$/),
     awardPeriod: '7',
@@ -138,8 +138,8 @@ test('editing a stored draw above its detail page: stored prizes and sources sho
   await expect(level(page, 0).getByRole('radio', { name: '储值卡/会员卡/优惠券' })).toHaveAttribute('aria-checked', 'true')
   await expect(level(page, 2).getByRole('radio', { name: '商城商品' })).toHaveAttribute('aria-checked', 'true')
   const sources = cell(page, '抽奖来源').getByRole('checkbox')
-  await expect(sources).toHaveCount(5)
-  expect(await sources.evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-checked')))).toEqual(['true', 'true', 'false', 'false', 'false'])
+  await expect(sources).toHaveCount(3)
+  expect(await sources.evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-checked')))).toEqual(['true', 'true', 'false'])
   await expect(cell(page, '首次开奖日期')).toBeVisible()
   await expect(form(page).getByPlaceholder('请输入开奖周期(单位：天)')).toHaveValue('7')
 

@@ -1,32 +1,15 @@
-/** Stored prize draws: the detail of one, the draw sources, and the save of a new or edited draw. */
+/** The save of a new or edited prize draw; the management routes answer the stored draw and the draw sources. */
 import { randomBytes } from 'node:crypto'
-import { fail, ok, type DemoApp } from '../app'
+import type { DemoApp } from '../app'
 import { goodsRowOf, saveActivity } from '../activity-saves'
-import { withAssetHost } from '../asset-host'
 import type { ActivitySeed } from '../seed/activities'
 
 type Body = Record<string, unknown>
-
-/** Where the merchant's customers take part in a draw. */
-export const DRAW_SOURCES = [
-  { id: 1, name: '到店扫码' },
-  { id: 2, name: '消费满额' },
-  { id: 3, name: '会员签到' },
-  { id: 4, name: '分享好友' },
-  { id: 5, name: '活动参与' },
-]
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 export default function prizeDraws(app: DemoApp): void {
   const table = () => (app.data.activities as ActivitySeed).eventAtCjJc as unknown as Body[]
-
-  app.post('halvQor/api/at/cjjc/v1/detail', (req) => {
-    const draw = table().find((a) => a.eventAtCjJcId === text(req.params.eventAtCjJcId))
-    return draw ? ok({ dtObj: withAssetHost(structuredClone(draw), req) }) : fail('活动不存在')
-  })
-
-  app.get('halvQor/api/at/cjjc/v1/cjSource', () => ok({ dts: structuredClone(DRAW_SOURCES) }))
 
   // Kept under the record's names, each prize level with its catalogue record, so a reopened edit shows the save.
   app.post('halvQor/api/at/cjjc/v1/edit', (req) => {
