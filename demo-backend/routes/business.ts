@@ -1,26 +1,9 @@
 import { fail, ok, page, type DemoApp, type DemoRequest } from '../app'
 import { seedMembers, type MemberData } from '../seed/members'
 import { caller, sessionOf, withAssetHost, type DemoAdministrator } from './session'
+import { PROFILE_FIELDS } from '../../src/records/company-profile.ts'
 
 const SESSION_LOST = ['登录已失效，请重新登录', '40007'] as const
-
-/** The 14 fields of the company profile form, written by a save as they come. */
-export const PROFILE_FIELDS = [
-  'companyName',
-  'logo',
-  'province',
-  'provinceName',
-  'city',
-  'cityName',
-  'district',
-  'districtName',
-  'address',
-  'telephone',
-  'businessLicencePhoto',
-  'businessLicenceNo',
-  'legalPersonName',
-  'legalPersonCellphone',
-] as const
 
 function membersOf(app: DemoApp): MemberData {
   return app.data.members as MemberData

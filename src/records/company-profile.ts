@@ -1,4 +1,4 @@
-import type { CompanyRecord } from '@/store'
+import type { CompanyRecord } from '../store/records'
 
 /** The 14 fields of the company profile form, named as in the session record and the save. */
 export const PROFILE_FIELDS = [
