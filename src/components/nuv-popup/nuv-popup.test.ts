@@ -7,11 +7,12 @@ describe('nuv-popup', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 
-  function mountPopup(value = false) {
+  function mountPopup(value = false, extra: { maskClosable?: boolean } = {}) {
     const emitted: string[] = []
     const wrapper = mount(NuvPopup, {
       props: {
         value,
+        ...extra,
         onInput: (shown: boolean) => {
           emitted.push(`input:${shown}`)
           void wrapper.setProps({ value: shown })
@@ -59,6 +60,15 @@ describe('nuv-popup', () => {
     expect(look()).toBe('gone')
     expect(emitted).toEqual(['input:false', 'close'])
     expect(wrapper.props('value')).toBe(false)
+  })
+
+  it('with maskClosable false a tap on the mask leaves it up and says nothing', async () => {
+    const { wrapper, emitted, look } = mountPopup(true, { maskClosable: false })
+    await vi.advanceTimersByTimeAsync(100)
+    emitted.length = 0
+    await wrapper.find('.nuv-popup__mask').trigger('click')
+    await vi.advanceTimersByTimeAsync(400)
+    expect([look(), emitted]).toEqual(['up', []])
   })
 
   it('swallows touch moves on the layer', async () => {
