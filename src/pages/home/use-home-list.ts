@@ -5,6 +5,7 @@ import { isRecord } from '@/tools/is-record'
 import { merchantCredentialsOf, useAppStore, type CompanyRecord, type PlatformConfig } from '@/store'
 import type { ApplicationTag, BusinessData, CompanyData, EventTemplate } from '@/records'
 import { getBrannixConfig, getCompanyInfo } from '@/pages/login/session-requests'
+import { getSystemMessageNum as fetchUnreadCount } from '@/pages/message/website-letter'
 
 /** The first tab of the template tags: every template. */
 export const ALL_TEMPLATES: ApplicationTag = Object.freeze({ bxTagId: '', tagName: '全部' })
@@ -78,13 +79,7 @@ export function useHomeList(options: UseHomeListOptions = {}) {
 
   /** The unread count; a refusal keeps the badge as it is, without a word. */
   function getSystemMessageNum(): void {
-    client.post<{ letterCount?: number }>({
-      url: 'halvQor/api/brannix/administrant/website/letter/v1/noRead',
-      success: (response) => {
-        unreadMessageNum.value = Number(response.rtData?.dtObj?.letterCount) || 0
-      },
-      failed: () => {},
-    })
+    fetchUnreadCount((count) => (unreadMessageNum.value = count), client)
   }
 
   function getPlatformConfig(): void {

@@ -1,4 +1,4 @@
-import { request } from '@/tools/nuv-request'
+import { request, type NuvRequest } from '@/tools/nuv-request'
 
 /** One system message as the back-end's page call returns it. */
 export interface WebsiteLetter {
@@ -28,8 +28,8 @@ export const LETTER_TARGETS: Readonly<Record<number, string>> = Object.freeze({
  * keeps its value); a request without answer shows the request client's own toast. An answer
  * without a record leaves the count as it was.
  */
-export function getSystemMessageNum(done: (count: number) => void): void {
-  request.post<{ letterCount?: number }>({
+export function getSystemMessageNum(done: (count: number) => void, client: Pick<NuvRequest, 'post'> = request): void {
+  client.post<{ letterCount?: number }>({
     url: 'halvQor/api/brannix/administrant/website/letter/v1/noRead',
     success: (response) => {
       const record = response.rtData?.dtObj
