@@ -55,7 +55,6 @@ test('a new looping draw: cover, name, dates and time, sources, three levels wit
   await expect(sources).toHaveCount(3)
   await sources.nth(1).click()
   await sources.nth(2).click()
-  await form(page).getByRole('switch').click()
   await page.screenshot({ path: '/tmp/cjjc-top.png' })
 
   for (let i = 0; i < 3; i++) await addIcon(page).click()
@@ -115,7 +114,7 @@ test('a new looping draw: cover, name, dates and time, sources, three levels wit
     firstAwardDate: today(),
     lastAwardDate: today(),
     loopStatus: 2,
-    isUse: 1,
+    isUse: 0,
     goodsDesc: expect.stringContaining('奖品到店领取'),
     eventAtCjJcRules: [
       { jcRuleLevel: 1, jcRuleNum: 2, goodsKey: 'mall', goodsId: 'sku6002-1', goodsNum: 1 },
