@@ -195,12 +195,30 @@ export async function homeSettled(page: Page): Promise<void> {
   await expect(pageOf(page, 'pages/home/index').locator('.home-template-item').first()).toBeAttached()
 }
 
-/** Logs the demo administrator in through the login page and waits for the home tab. */
+/**
+ * Waits until the page's app has sent its demo back-end nothing for `quiet` ms, so the
+ * requests a page makes as it opens (they leave once its first frame is drawn) are all logged.
+ */
+export async function requestsSettled(page: Page, quiet = 300): Promise<void> {
+  const url = await page.evaluate(() => (window as unknown as { __e2eSettings: { requestUrl: string } }).__e2eSettings.requestUrl)
+  const backend = new DemoBackend(url)
+  let count = (await backend.log()).length
+  // A page that kept asking would never settle: give up after a few rounds.
+  for (let round = 0; round < 15; round++) {
+    await new Promise((resolve) => setTimeout(resolve, quiet))
+    const now = (await backend.log()).length
+    if (now === count) return
+    count = now
+  }
+}
+
+/** Logs the demo administrator in through the login page and waits for the home tab and its requests. */
 export async function logIn(page: Page): Promise<void> {
   await openLogin(page)
   await fillLogin(page)
   await expect(pageOf(page, 'pages/home/index')).toBeVisible()
   await page.waitForFunction(() => !!(window as unknown as E2eWindow).__e2e)
+  await requestsSettled(page)
 }
 
 /** A mouse drag down from the middle of the screen, as a finger would pull a list. */
