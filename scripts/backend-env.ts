@@ -4,6 +4,7 @@ import { readSetting } from '../demo-backend/settings'
 export function demoAddresses(url: string) {
   return {
     baseUrl: `${url}web/`,
+    activityUrl: `${url}activity`,
     requestUrl: url,
     fileUrl: url,
     uploadUrl: `${url}halvQor/api/v1/file/upload`,
@@ -15,6 +16,7 @@ export function demoSettings(url: string): Record<string, string> {
   const addresses = demoAddresses(url)
   return {
     VITE_BASE_URL: addresses.baseUrl,
+    VITE_ACTIVITY_URL: addresses.activityUrl,
     VITE_REQUEST_URL: addresses.requestUrl,
     VITE_FILE_URL: addresses.fileUrl,
     VITE_UPLOAD_URL: addresses.uploadUrl,

@@ -7,6 +7,8 @@ export interface AppSettings {
   mode: string
   /** Root address of the shop's web front end, ending in "/". */
   baseUrl: string
+  /** Address of the activity web front end, without a trailing "/" (the shared activity links). */
+  activityUrl: string
   /** Base address of the API, ending in "/". */
   requestUrl: string
   /** Base address of the file service, ending in "/". */
@@ -36,12 +38,13 @@ const env = import.meta.env
  * Browser tests run one demo back-end per test worker; the e2e build reads the addresses of its
  * worker's back-end from the page (set before any script runs). Other builds never look.
  */
-const testAddresses: Partial<Pick<AppSettings, 'baseUrl' | 'requestUrl' | 'fileUrl' | 'uploadUrl'>> =
+const testAddresses: Partial<Pick<AppSettings, 'baseUrl' | 'activityUrl' | 'requestUrl' | 'fileUrl' | 'uploadUrl'>> =
   env.MODE === 'e2e' ? ((globalThis as { __e2eSettings?: Partial<AppSettings> }).__e2eSettings ?? {}) : {}
 
 export const config: AppSettings = Object.freeze({
   mode: env.VITE_MODE ?? env.MODE,
   baseUrl: env.VITE_BASE_URL ?? '',
+  activityUrl: env.VITE_ACTIVITY_URL ?? '',
   requestUrl: env.VITE_REQUEST_URL ?? '',
   fileUrl: env.VITE_FILE_URL ?? '',
   uploadUrl: env.VITE_UPLOAD_URL ?? '',

@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_MODE?: string
   readonly VITE_BASE_URL?: string
+  readonly VITE_ACTIVITY_URL?: string
   readonly VITE_REQUEST_URL?: string
   readonly VITE_FILE_URL?: string
   readonly VITE_UPLOAD_URL?: string

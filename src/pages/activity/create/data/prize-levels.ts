@@ -75,6 +75,17 @@ function kindOf(goodsKey: unknown) {
 }
 
 /**
+ * What a stored level shows of its prize's catalogue record: undefined for a prize kind the
+ * app does not know, nothing of it when the level came without its record.
+ */
+export function storedPrizeShown(rule: EventAtCjJcRule): Shown | undefined {
+  const kind = kindOf(rule.goodsKey)
+  if (!kind) return undefined
+  const record = rule[kind.field]
+  return isRecord(record) ? (kind.stored as (record: object) => Shown)(record) : {}
+}
+
+/**
  * The prize of a stored level: its saved id, shown from the catalogue record the level carries,
  * or with the placeholder when that record is missing.
  */
