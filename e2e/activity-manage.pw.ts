@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { bodiesOf, detailsCell, expect, listen, heard, logIn, openPage, pageOf, stackPaths, test, toast, type E2eWindow } from './fixtures'
+import { bodiesOf, detailsCell, expect, homeSettled, listen, heard, logIn, openPage, pageOf, stackPaths, test, toast, type E2eWindow } from './fixtures'
 
 const LIST = 'pages/activity/manage/index'
 const LIST_PATH = 'halvQor/api/at/center/v1/page'
@@ -128,6 +128,49 @@ test('group-buy details: figures, rows, buttons; edit opens the creation page; a
   await expect(pageOf(page, 'pages/activity/create/pint')).toBeVisible()
   const pages = await page.evaluate(() => (window as unknown as E2eWindow).__e2e.stack.getCurrentPages().map((p) => (p as unknown as { query: unknown }).query))
   expect(pages.at(-1)).toEqual({ appKey: 'ePint', type: 'edit', id: 'pt2001' })
+})
+
+test('share sends the activity\'s link with its texts, the company name put in as typed', async ({ page, backend }) => {
+  await homeSettled(page)
+  await page.evaluate(() => {
+    const e2e = (window as unknown as E2eWindow).__e2e
+    e2e.share()
+    e2e.store.set('vuex_company.companyName', '小馆$&')
+  })
+  const key = await page.evaluate(() => ((window as unknown as E2eWindow).__e2e.store.vuex_company.qorAuth as { bxKey: string }).bxKey)
+  const shares = () => page.evaluate(() => (window as unknown as E2eWindow).__e2e.share().calls.map((call) => call.params))
+  const activityUrl = `${backend.url}activity`
+
+  await openFromList(page, '好友三人团', PINTUAN)
+  await pageOf(page, PINTUAN).getByRole('button', { name: '分享给会员' }).click()
+  await expect.poll(shares).toHaveLength(1)
+  expect((await shares())[0]).toEqual({
+    provider: 'weixin',
+    type: 0,
+    scene: 'WXSceneSession',
+    title: '小馆$&请客：小馆$&的好友专享',
+    summary: '小馆$&邀请你一起参加',
+    href: `${activityUrl}/#/event/ePintPtpt?bxKey=${encodeURIComponent(key)}&id=pt2001`,
+    imageUrl: `${backend.url.replace(/\/$/, '')}/static/activity/share.svg`,
+  })
+  await expect(toast(page)).toBeHidden()
+
+  await page.evaluate(() => (window as unknown as E2eWindow).__e2e.navigation.back(2))
+  await openFromList(page, '阶梯团已结束', PINTUAN)
+  await pageOf(page, PINTUAN).getByRole('button', { name: '分享给会员' }).click()
+  await expect.poll(shares).toHaveLength(2)
+  expect((await shares())[1]).toMatchObject({
+    title: '阶梯团已结束',
+    summary: '小馆$&',
+    href: `${activityUrl}/#/event/ePintJtpt?bxKey=${encodeURIComponent(key)}&id=pt2002`,
+    imageUrl: `${backend.url.replace(/\/$/, '')}/static/activity/cover.svg`,
+  })
+
+  await page.evaluate(() => (window as unknown as E2eWindow).__e2e.navigation.back(2))
+  await openFromList(page, '下周限时购', XIANSHIGOU)
+  await pageOf(page, XIANSHIGOU).getByRole('button', { name: '分享给会员' }).click()
+  await expect.poll(shares).toHaveLength(3)
+  expect((await shares())[2].href).toBe(`${backend.url}web/event/eXiansXsg?bxKey=${encodeURIComponent(key)}&id=xs2001`)
 })
 
 test('a ladder group buy that has ended shows its ranges, its deposit and only the share', async ({ page }) => {

@@ -23,15 +23,21 @@ export interface ActivityKind {
    * sale and the prize draw keep their own key.
    */
   family: ActivityFamilyKey | 'eXiansMsha' | 'eCjjc'
+  /** What the activity list calls the kind. */
+  kindText: string
+  /** The management detail page of a stored activity of this kind, with a leading "/"; opened with `activityId`. */
+  detailPage: string
 }
+
+const DETAILS = '/pages/activity/manage-details/'
 
 /** The five kinds, in the order the back-end lists them. One table: look kinds up with `activityKindOf`. */
 export const ACTIVITY_KINDS: readonly ActivityKind[] = Object.freeze([
-  { key: 'ePintPtpt', createPage: '/pages/activity/create/pint', eventType: 1, family: 'ePint' },
-  { key: 'ePintJtpt', createPage: '/pages/activity/create/pint', eventType: 2, family: 'ePint' },
-  { key: 'eXiansXsg', createPage: '/pages/activity/create/xianshigou', eventType: 1, family: 'eXians' },
-  { key: 'eXiansMsha', createPage: '/pages/activity/create/eXiansMsha', eventType: 2, family: 'eXiansMsha' },
-  { key: 'eCjjc', createPage: '/pages/activity/create/cjjc', eventType: 1, family: 'eCjjc' },
+  { key: 'ePintPtpt', createPage: '/pages/activity/create/pint', eventType: 1, family: 'ePint', kindText: '多人拼团', detailPage: `${DETAILS}pintuan` },
+  { key: 'ePintJtpt', createPage: '/pages/activity/create/pint', eventType: 2, family: 'ePint', kindText: '阶梯拼团', detailPage: `${DETAILS}pintuan` },
+  { key: 'eXiansXsg', createPage: '/pages/activity/create/xianshigou', eventType: 1, family: 'eXians', kindText: '限时购', detailPage: `${DETAILS}xianshigou` },
+  { key: 'eXiansMsha', createPage: '/pages/activity/create/eXiansMsha', eventType: 2, family: 'eXiansMsha', kindText: '整点秒杀', detailPage: `${DETAILS}eXiansMsha` },
+  { key: 'eCjjc', createPage: '/pages/activity/create/cjjc', eventType: 1, family: 'eCjjc', kindText: '奖池抽奖', detailPage: `${DETAILS}cjjc` },
 ])
 
 const kindByKey = new Map<string, ActivityKind>(ACTIVITY_KINDS.map((kind) => [kind.key, kind]))

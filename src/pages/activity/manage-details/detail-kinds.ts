@@ -4,8 +4,7 @@
  * link it shares. One composable (`useManagedActivity`) and one sale page draw them.
  */
 import { config } from '@/config'
-import type { ActivityKindKey, Amount, EventAtCjJc, EventAtPt, EventAtXs } from '@/records'
-import { findActivityKind } from '../activity-kinds'
+import { activityKindOf, type ActivityKindKey, type Amount, type EventAtCjJc, type EventAtPt, type EventAtXs } from '@/records'
 import { PUBLISHED, PUBLISHED_STATES, slotMoment, type ActivityWindow } from '../event-status'
 import { activityShareLink } from './activity-share'
 
@@ -33,10 +32,8 @@ interface BarTable {
 type AnyRecord = EventAtPt & EventAtXs & EventAtCjJc
 
 export interface DetailKind {
-  /** The kind whose creation page edits the record. */
+  /** The kind whose creation page edits the record (opened with the kind's family as `appKey`). */
   kind: ActivityKindKey
-  /** The `appKey` the creation page is opened with to edit. */
-  editAppKey: 'ePint' | 'eXians' | 'eXiansMsha' | 'eCjjc'
   idField: 'eventAtPtId' | 'eventAtXsId' | 'eventAtCjJcId'
   detailUrl: string
   /** Absent: the page shows no figures. */
@@ -71,7 +68,6 @@ const salePrices = (record: AnyRecord): DetailRow[] => [
 export const DETAIL_KINDS = {
   pintuan: {
     kind: 'ePintPtpt',
-    editAppKey: 'ePint',
     idField: 'eventAtPtId',
     detailUrl: 'halvQor/api/at/pt/v1/detail',
     figuresUrl: 'halvQor/api/market/event/pt/v1/eventPtNum',
@@ -93,7 +89,6 @@ export const DETAIL_KINDS = {
   },
   xianshigou: {
     kind: 'eXiansXsg',
-    editAppKey: 'eXians',
     idField: 'eventAtXsId',
     detailUrl: 'halvQor/api/at/xs/v1/detail',
     figuresUrl: 'halvQor/api/market/event/xs/v1/eventXsNum',
@@ -106,7 +101,6 @@ export const DETAIL_KINDS = {
   },
   eXiansMsha: {
     kind: 'eXiansMsha',
-    editAppKey: 'eXiansMsha',
     idField: 'eventAtXsId',
     detailUrl: 'halvQor/api/at/xs/v1/detail',
     figuresUrl: 'halvQor/api/market/event/xs/v1/eventXsNum',
@@ -123,7 +117,6 @@ export const DETAIL_KINDS = {
   },
   cjjc: {
     kind: 'eCjjc',
-    editAppKey: 'eCjjc',
     idField: 'eventAtCjJcId',
     detailUrl: 'halvQor/api/at/cjjc/v1/detail',
     deleteUrl: 'halvQor/api/at/cjjc/v1/del',
@@ -147,6 +140,6 @@ export function barButtons(page: DetailPageName, eventStatus: unknown, stateText
 /** Where Edit leads: the kind's creation page in edit mode, with the record's id. */
 export function editRoute(page: DetailPageName, record: AnyRecord): { url: string; query: { appKey: string; type: 'edit'; id: string } } | undefined {
   const spec: DetailKind = DETAIL_KINDS[page]
-  const kind = findActivityKind(spec.kind)
-  return kind && { url: kind.page, query: { appKey: spec.editAppKey, type: 'edit', id: text(record[spec.idField]) } }
+  const kind = activityKindOf(spec.kind)
+  return kind && { url: kind.createPage, query: { appKey: kind.family, type: 'edit', id: text(record[spec.idField]) } }
 }

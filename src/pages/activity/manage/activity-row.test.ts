@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { findActivityKind } from '../activity-kinds'
+import { activityKindOf } from '@/records'
 import { countText, rowState } from './activity-row'
 
 describe('row counts', () => {
@@ -33,10 +33,10 @@ describe('kinds of the list', () => {
     ['eXiansMsha', '整点秒杀', '/pages/activity/manage-details/eXiansMsha'],
     ['eCjjc', '奖池抽奖', '/pages/activity/manage-details/cjjc'],
   ])('%s is "%s" and opens %s', (appKey, kindText, detailPage) => {
-    expect(findActivityKind(appKey)).toMatchObject({ kindText, detailPage })
+    expect(activityKindOf(appKey)).toMatchObject({ kindText, detailPage })
   })
 
   it('knows no other kind', () => {
-    expect(findActivityKind('eKanjia')).toBeUndefined()
+    expect(activityKindOf('eKanjia')).toBeUndefined()
   })
 })
