@@ -186,7 +186,7 @@ test('a template fills the ladder form with its pictures and saves as a new acti
 
 test('an edit above its detail page broadcasts editSuccessed before the toast and goes back 1500 ms later', async ({ page, backend }) => {
   await logIn(page)
-  await page.evaluate(() => (window as unknown as E2eWindow).__e2e.navigation.push({ url: '/pages/activity/manage-details/pintuan', query: { id: 'pt1001' } }))
+  await page.evaluate(() => (window as unknown as E2eWindow).__e2e.navigation.push({ url: '/pages/activity/manage-details/pintuan', query: { activityId: 'pt1001' } }))
   await page.evaluate(() => {
     const w = window as unknown as E2eWindow & { __edited: string[] }
     w.__edited = []
