@@ -250,7 +250,16 @@ test.describe('failures', () => {
 
   test('an unknown mode asks nothing and shows an empty page', async ({ page, backend }) => {
     await logIn(page)
-    const before = (await backend.log()).length
+    // The home tab's first pass sends its side requests after its rows: wait until it is quiet.
+    let before = -1
+    await expect
+      .poll(async () => {
+        const length = (await backend.log()).length
+        const quiet = length === before
+        before = length
+        return quiet
+      }, { intervals: [500] })
+      .toBe(true)
     await openForm(page, { appKey: 'ePintPtpt', type: 'copy', eventType: '1' })
     await expect(title(page)).toHaveText('创建拼团活动')
     await expect(form(page).locator('.create-section')).toHaveCount(0)
