@@ -14,9 +14,10 @@ test('the uploader takes png and jpeg pictures through the file chooser, stores 
     { url: expect.stringMatching(/\/oss\/app-.+\.jpg$/), response: { url: expect.stringMatching(/\/oss\/app-.+\.jpg$/) } },
   ])
   const configs = (await backend.log()).filter((r) => r.path === 'dorvenix/brannix/file/v1/selectFileConfig')
-  expect(configs.map((r) => [r.params.purpose, r.params.contentType])).toEqual([
-    ['活动轮播图', 'image/png'],
+  // The two pictures go up side by side, so their requests may come in either order.
+  expect(configs.map((r) => [r.params.purpose, r.params.contentType]).sort()).toEqual([
     ['活动轮播图', 'image/jpeg'],
+    ['活动轮播图', 'image/png'],
   ])
   // The stored picture is drawn from the file server.
   await expect(page.locator('.nuv-uploader__picture').first()).toHaveJSProperty('complete', true)
