@@ -29,4 +29,23 @@ describe('audio player', () => {
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(errors).toEqual(reported)
   })
+
+  it.each([
+    [{ loop: true }, true],
+    [{}, false],
+  ])('with %o starts the clip again at its end: %s', (options, loop) => {
+    const created: HTMLAudioElement[] = []
+    const RealAudio = globalThis.Audio
+    vi.stubGlobal('Audio', function (this: unknown) {
+      const element = new RealAudio()
+      created.push(element)
+      return element
+    })
+    try {
+      createAudioPlayer(options)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+    expect(created.map((element) => element.loop)).toEqual([loop])
+  })
 })

@@ -15,9 +15,18 @@ export interface AudioPlayer {
   onError(fn: (error: { errMsg: string }) => void): void
 }
 
-export function createAudioPlayer(): AudioPlayer {
+export interface AudioPlayerOptions {
+  /**
+   * Start the clip again each time it ends, until it is stopped.
+   * @default false
+   */
+  loop?: boolean
+}
+
+export function createAudioPlayer(options: AudioPlayerOptions = {}): AudioPlayer {
   let element: HTMLAudioElement | null = new Audio()
   element.preload = 'auto'
+  element.loop = options.loop === true
   const errorListeners = new Set<(error: { errMsg: string }) => void>()
   const fail = (errMsg: string) => errorListeners.forEach((fn) => fn({ errMsg }))
   element.addEventListener('error', () => fail(`audio: ${element?.error?.message || 'cannot play this clip'}`))

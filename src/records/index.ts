@@ -17,6 +17,7 @@ export type {
 } from './event-parts'
 export type { SaleEventRecord, SaleSaveBody } from './sale-event'
 export type { EventAtPt, EventAtPtSaveBody, PtRule } from './event-at-pt'
+export type { EventAtPtOpen, JoinMember } from './event-at-pt-open'
 export type { EventAtXs, FlashSaleSaveBody, LimitedTimeSaveBody } from './event-at-xs'
 export type { EventAtCjJc, EventAtCjJcRule, EventAtCjJcSaveBody, SavedPrizeRule } from './event-at-cj-jc'
 export type { EventTemplate } from './event-template'

@@ -1,3 +1,4 @@
+import type { JoinMember } from './event-at-pt-open'
 import type { Amount, Count, Id } from './values'
 
 /**
@@ -143,7 +144,7 @@ export interface OrderEventAt {
 export interface EventAtPtMember {
   joinStatus?: number
   joinTime?: string
-  joinMemberList?: { avatar?: string; nickName?: string }[]
+  joinMemberList?: JoinMember[]
 }
 
 export interface EventPayOrder {
