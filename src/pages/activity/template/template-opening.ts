@@ -1,5 +1,5 @@
 import type { EventTemplate } from '@/records'
-import { findActivityKind } from '../activity-kinds'
+import { activityKindOf } from '@/records/activity-kind'
 
 /** The template detail request: POST with the one parameter `eventTemplateId`. */
 export const TEMPLATE_DETAIL_PATH = 'halvQor/api/at/template/v1/detail'
@@ -10,10 +10,10 @@ export const TEMPLATE_DETAIL_PATH = 'halvQor/api/at/template/v1/detail'
  * create (the page then says "敬请期待").
  */
 export function templateOpening(template: Pick<EventTemplate, 'eventTemplateId' | 'appKey'>) {
-  const kind = findActivityKind(template.appKey)
+  const kind = activityKindOf(template.appKey)
   if (!kind) return undefined
   return {
-    url: kind.page,
-    query: { id: template.eventTemplateId, appKey: kind.appKey, type: 'template', eventType: kind.eventType },
+    url: kind.createPage,
+    query: { id: template.eventTemplateId, appKey: kind.key, type: 'template', eventType: kind.eventType },
   }
 }
