@@ -52,6 +52,8 @@ export interface E2eHarness {
   payment: { answer(answer: PaymentAnswer): void; calls: { provider: string; orderInfo: string }[] }
   /** The recording share service (installed on first call): its calls, its answer, no chat app. */
   share(): { calls: { method: string; params: Record<string, unknown> }[]; answer(a: 'ok' | 'cancel' | 'fail'): void; dropProvider(): void }
+  /** The recording permission service (installed on first call): its calls and its answers. */
+  permission(): { calls: { method: string; permission?: string }[]; answer(a: { ios?: boolean; android?: 1 | 0 | -1 }): void }
   /** The recording launcher (installed on first call): its calls, and failing launches. */
   launcher(): { calls: { method: string; target: unknown }[]; fail(on?: boolean): void }
   mount(name: string, props?: Record<string, unknown>, slots?: Record<string, string>): Promise<number>

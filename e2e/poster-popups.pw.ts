@@ -13,7 +13,8 @@ async function openPopupOf(page: Page, index: number, label: string, name: strin
   return popup(page, name)
 }
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, backend }) => {
+  void backend // a fresh demo back-end: an earlier test may have emptied the posters
   await logIn(page)
   await openPage(page, EDIT, { type: 'edit', posterId: 'pst1001' })
   await expect(item(page, 2)).toBeVisible()

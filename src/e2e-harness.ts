@@ -12,6 +12,7 @@ import { useAppStore } from '@/store'
 import type { Navigation } from '@/tools/navigation'
 import { setShareService, type MiniProgramLaunch, type ShareResult, type WeixinShareParams } from '@/platform/share'
 import { setLauncher, type LaunchResult } from '@/platform/launcher'
+import { setPermissionService, type AndroidPermissionAnswer } from '@/platform/permission'
 
 const controls = import.meta.glob<{ default: Component }>('./components/*/*.vue')
 
@@ -136,10 +137,35 @@ function recordingLauncher() {
   }
 }
 
+/**
+ * A permission service that records every call and answers as the test says: allowed (iOS)
+ * and 1 (Android) until told otherwise. Opening the settings is only counted.
+ */
+function recordingPermission() {
+  const calls: { method: 'judgeIosPermission' | 'requestAndroidPermission' | 'gotoAppPermissionSetting'; permission?: string }[] = []
+  const answers: { ios: boolean; android: AndroidPermissionAnswer } = { ios: true, android: 1 }
+  setPermissionService({
+    judgeIosPermission: async (permission) => (calls.push({ method: 'judgeIosPermission', permission }), answers.ios),
+    requestAndroidPermission: async (permission) => (calls.push({ method: 'requestAndroidPermission', permission }), answers.android),
+    gotoAppPermissionSetting: () => void calls.push({ method: 'gotoAppPermissionSetting' }),
+  })
+  return {
+    calls,
+    /** The answers of every later check (iOS) or request (Android). */
+    answer(next: Partial<typeof answers>) {
+      Object.assign(answers, next)
+    },
+  }
+}
+
 /** Puts the shell, the bus, the store and the harness on `window.__e2e` for browser tests. */
 export function exposeHarness(app: App, navigation: Navigation): void {
   const { mount, mounted } = createHarness(app)
-  const standIns: { share?: ReturnType<typeof recordingShare>; launcher?: ReturnType<typeof recordingLauncher> } = {}
+  const standIns: {
+    share?: ReturnType<typeof recordingShare>
+    launcher?: ReturnType<typeof recordingLauncher>
+    permission?: ReturnType<typeof recordingPermission>
+  } = {}
   Object.assign(window, {
     __e2e: {
       navigation,
@@ -152,6 +178,8 @@ export function exposeHarness(app: App, navigation: Navigation): void {
       share: () => (standIns.share ??= recordingShare()),
       /** Replaces the launcher with a recording one (once) and hands it out. */
       launcher: () => (standIns.launcher ??= recordingLauncher()),
+      /** Replaces the permission service with a recording one (once) and hands it out. */
+      permission: () => (standIns.permission ??= recordingPermission()),
     },
   })
 }

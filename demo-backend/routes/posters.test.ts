@@ -48,7 +48,7 @@ describe('poster save', () => {
     const saved = await post(SAVE, { ...body, postersTemplateId: 'ptpl-all' })
     const id = (saved.rtData?.dtObj as { postersId: string }).postersId
     const mine = await post('halvQor/api/market/posters/v1/list', { limit: 10, offset: 1 })
-    expect((mine.rtData?.dts as { postersId: string }[]).map((p) => p.postersId)).toEqual([id, 'pst1001'])
+    expect((mine.rtData?.dts as { postersId: string }[]).slice(0, 2).map((p) => p.postersId)).toEqual([id, 'pst1001'])
     const theirs = await post('halvQor/api/market/posters/v1/list', { limit: 10, offset: 1 }, merchant(true))
     expect(theirs.rtData?.dts).toEqual([])
   })
@@ -71,5 +71,34 @@ describe('details', () => {
     const template = detail.rtData?.dtObj as { postersTemplateUrl: string; postersTemplateText: string }
     expect(template.postersTemplateUrl).toBe('http://127.0.0.1:9/static/posters/preview-plain.png')
     expect(JSON.parse(template.postersTemplateText)[0].imgUrl).toBe('http://127.0.0.1:9/static/posters/bg-plain.png')
+  })
+})
+
+describe('the library lists', () => {
+  const LIST = 'halvQor/api/market/posters/v1/list'
+  const ids = (answer: Envelope, field: string) => (answer.rtData?.dts as Record<string, string>[]).map((r) => r[field])
+
+  it.each([
+    [LIST, 'postersId'],
+    ['halvQor/api/posters/template/v1/list', 'postersTemplateId'],
+  ])('%s: two pages of 10, the total in pTotal, every card with a picture and a description', async (path, key) => {
+    const first = await post(path, { limit: 10, offset: 1, pTs: '' })
+    const second = await post(path, { limit: 10, offset: 2, pTs: first.rtData?.pTs })
+    expect(ids(first, key)).toHaveLength(10)
+    expect(ids(second, key).length).toBeGreaterThan(1)
+    expect(new Set([...ids(first, key), ...ids(second, key)]).size).toBe(Number(first.rtData?.pTotal))
+    const rows = [...(first.rtData?.dts as Record<string, string>[]), ...(second.rtData?.dts as Record<string, string>[])]
+    expect(rows.every((r) => /^http:\/\/127\.0\.0\.1:9\/static\/posters\/.+\.png$/.test(r.postersUrl ?? r.postersTemplateUrl))).toBe(true)
+    expect(rows.every((r) => (r.postersDesc ?? r.postersTemplateDesc) !== '')).toBe(true)
+  })
+
+  it('deletes only the caller’s own poster', async () => {
+    const DEL = 'halvQor/api/posters/v1/del'
+    expect(await post(DEL, { postersId: 'pst1001' }, merchant(true))).toMatchObject({ rtMsg: '海报不存在' })
+    expect(await post(DEL, { postersId: 'pst1001' })).toMatchObject({ rtCode: '00000', rtMsg: '删除成功' })
+    expect(await post(DEL, { postersId: 'pst1001' })).toMatchObject({ rtMsg: '海报不存在' })
+    const left = await post(LIST, { limit: 100, offset: 1 })
+    expect(ids(left, 'postersId')).not.toContain('pst1001')
+    expect(left.rtData?.pTotal).toBe(12)
   })
 })

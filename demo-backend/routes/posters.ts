@@ -122,6 +122,17 @@ export default function posters(app: DemoApp): void {
     return ok({ dtObj: { postersId: poster.postersId } })
   })
 
+  // Deletes one of the caller's own posters; anybody else's stays and the answer is a refusal.
+  app.post('halvQor/api/posters/v1/del', (req) => {
+    const owner = callerOf(req, app)
+    if (!owner) return fail('登录已失效，请重新登录', '40007')
+    const stored = postersOf(app).posters
+    const at = stored.findIndex((p) => p.owner === owner && text(p.postersId) === text(req.params.postersId))
+    if (at < 0) return fail('海报不存在')
+    stored.splice(at, 1)
+    return { ...ok(), rtMsg: '删除成功' }
+  })
+
   app.post('halvQor/api/wx/v1/getWxmnpQrCode', (req) => {
     let scene: { bxKey?: unknown }
     try {

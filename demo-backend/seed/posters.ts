@@ -194,6 +194,34 @@ export const NO_CORS_DOCUMENT: unknown[] = [
   { name: '图片', type: 'w-image', uuid: 'ncPicture002', left: 200, top: 300, width: 300, height: 300, imgUrl: '/posters-nocors/no-cors.png' },
 ]
 
+/** Further templates (name, preview picture), so the template list has a second page. */
+const MORE_TEMPLATES: [string, string][] = [
+  ['元宵灯会', 'preview-festive.png'],
+  ['清新夏日', 'preview-plain.png'],
+  ['开业大吉', 'preview-festive.png'],
+  ['会员日', 'preview-plain.png'],
+  ['中秋团圆', 'preview-festive.png'],
+  ['国庆出游', 'preview-plain.png'],
+  ['双十一大促', 'preview-festive.png'],
+  ['年终答谢', 'preview-plain.png'],
+]
+
+/** Further saved posters (name, description, picture): two pages of the library, one with a long description. */
+const MORE_POSTERS: [string, string, string][] = [
+  ['元宵海报', '正月十五到店有礼', 'preview-plain.png'],
+  ['夏日新品', '冰饮第二杯半价，限时七天，每日前一百名顾客另送甜品一份，会员积分双倍，欢迎带朋友一起来店品尝', 'preview-festive.png'],
+  ['周年庆', '全场八折', 'preview-plain.png'],
+  ['会员日海报', '每周三会员专享', 'preview-festive.png'],
+  ['中秋礼盒', '礼盒预订开启', 'preview-plain.png'],
+  ['国庆特惠', '七天乐', 'preview-festive.png'],
+  ['开学季', '学生凭证九折', 'preview-plain.png'],
+  ['双十一', '满减叠加', 'preview-festive.png'],
+  ['圣诞派对', '平安夜狂欢', 'preview-plain.png'],
+  ['跨年夜', '倒数有礼', 'preview-festive.png'],
+  ['春季上新', '春茶尝鲜', 'preview-plain.png'],
+  ['母亲节', '为妈妈点一杯', 'preview-festive.png'],
+]
+
 export interface PosterSeed {
   templates: TemplateData[]
   /** Saved posters with the login name of the merchant who owns them. */
@@ -215,6 +243,7 @@ export function seedPosters(owner: string): PosterSeed {
       template('ptpl-empty', '空白海报', 'preview-empty.png', '[]'),
       template('ptpl-broken', '损坏的模板', 'preview-empty.png', '[{"type":"w-text","text":'),
       template('ptpl-nocors', '外站图片', 'preview-plain.png', JSON.stringify(NO_CORS_DOCUMENT)),
+      ...MORE_TEMPLATES.map(([name, preview], i) => template(`ptpl-more-${i + 1}`, name, preview, JSON.stringify(ALL_TYPES_DOCUMENT))),
     ],
     posters: [
       {
@@ -227,6 +256,16 @@ export function seedPosters(owner: string): PosterSeed {
         postersType: 1,
         postersTemplateId: 'ptpl-all',
       },
+      ...MORE_POSTERS.map(([postersName, postersDesc, preview], i) => ({
+        owner,
+        postersId: `pst${1002 + i}`,
+        postersName,
+        postersDesc,
+        postersUrl: `/static/posters/${preview}`,
+        postersText: JSON.stringify(PIXEL_DOCUMENT),
+        postersType: 1,
+        postersTemplateId: 'ptpl-pixel',
+      })),
     ],
   }
 }

@@ -60,6 +60,20 @@ describe('usePagedList', () => {
     expect(list.rows.value).toEqual(ids(9))
   })
 
+  it('with clearOnFirstPage empties the rows when page 1 is asked, and only then', () => {
+    const client = fakeClient()
+    const list = usePagedList<Row>({ url: 'x', client, clearOnFirstPage: true })
+    list.onLoadMore(fakeHandle(1))
+    answer(client.sent[0], ok(ids(1, 2), { pTotal: 3 }))
+    list.onLoadMore(fakeHandle(2))
+    expect(list.rows.value).toEqual(ids(1, 2))
+    answer(client.sent[1], ok(ids(3), { pTotal: 3 }))
+    list.onLoadMore(fakeHandle(1, 2))
+    expect(list.rows.value).toEqual([])
+    answer(client.sent[2], ok(ids(1, 2), { pTotal: 3 }))
+    expect(list.rows.value).toEqual(ids(1, 2))
+  })
+
   it('counts a missing list as no rows and maps rows', () => {
     const client = fakeClient()
     const list = usePagedList<{ key: string }, Row>({ url: 'x', client, map: (row) => ({ key: `r${row.id}` }) })

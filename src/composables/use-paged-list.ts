@@ -33,6 +33,12 @@ export interface UsePagedListOptions<Row, Raw = Row> {
    * step may ask `pass.stale()` between its own requests and give up early).
    */
   beforePage?: (pass: PagePass) => boolean | Promise<boolean>
+  /**
+   * Empty the rows as soon as page 1 is asked for, not when it arrives: for lists laid out
+   * afresh from their rows (the waterfall), which must not keep the old cards meanwhile.
+   * @default false
+   */
+  clearOnFirstPage?: boolean
   /** Called right after the page's request went out: requests that travel with every page. */
   afterSend?: (pass: PagePass) => void
   /** Called after the rows of a page were taken in, with the whole answer. */
@@ -92,6 +98,7 @@ export function usePagedList<Row, Raw = Row>(options: UsePagedListOptions<Row, R
     const generation = list.generation
     latest = Math.max(latest, generation)
     const pass: PagePass = { pageNumber, generation, stale: () => generation < latest }
+    if (pageNumber === 1 && options.clearOnFirstPage) rows.value = []
     if (!options.beforePage) return send(list, pass)
     void Promise.resolve(options.beforePage(pass)).then(
       (go) => (go && !pass.stale() ? send(list, pass) : list.failPage(generation)),

@@ -30,4 +30,34 @@ describe('the browser share service', () => {
     expect(await share(LINK)).toEqual(UNSUPPORTED)
     expect(await launchMiniProgram({ id: 'gh_1', type: '0', path: '/qor/index' })).toMatchObject({ ok: false })
   })
+
+  describe('a picture where the browser shares files', () => {
+    const POSTER: WeixinShareParams = { provider: 'weixin', type: 2, scene: 'WXSceneSession', title: '春节海报', imageUrl: 'https://files.example/p/poster-1.png?x=1' }
+
+    function browser(options: { canShare?: boolean; fetched?: Response | Error }) {
+      const shareSpy = vi.fn(async (_data: ShareData) => {})
+      const fetched = options.fetched ?? new Response(new Blob([new Uint8Array([1, 2])], { type: 'image/png' }))
+      vi.stubGlobal('fetch', vi.fn(async () => (fetched instanceof Error ? Promise.reject(fetched) : fetched)))
+      vi.stubGlobal('navigator', { ...navigator, share: shareSpy, canShare: () => options.canShare ?? true })
+      return shareSpy
+    }
+
+    it('fetches the picture and shares it as a file with its name', async () => {
+      const spy = browser({})
+      expect(await share(POSTER)).toEqual({ ok: true })
+      const [[data]] = spy.mock.calls
+      expect(data.title).toBe('春节海报')
+      expect(data.files!.map((f) => [f.name, f.type, f.size])).toEqual([['poster-1.png', 'image/png', 2]])
+    })
+
+    it.each([
+      ['files cannot be shared', { canShare: false }, UNSUPPORTED],
+      ['the picture is not there', { fetched: new Response('', { status: 404 }) }, { ok: false, errMsg: 'share:fail 404' }],
+      ['the picture cannot be fetched', { fetched: new Error('offline') }, { ok: false, errMsg: 'share:fail offline' }],
+    ])('fails, sharing nothing, when %s', async (_case, options, result) => {
+      const spy = browser(options)
+      expect(await share(POSTER)).toEqual(result)
+      expect(spy).not.toHaveBeenCalled()
+    })
+  })
 })

@@ -1,8 +1,8 @@
 /**
  * The phone's share service for the chat app: its providers, a share to a chat or the
  * timeline, and opening a mini-program. The browser has no chat app, so its form shares a
- * link through Web Share where the browser offers it (the browser's outcome is the answer)
- * and answers every other call with a failure: it never reports a share or a launch that did
+ * link, or a picture as a file, through Web Share where the browser offers it (the browser's
+ * outcome is the answer) and answers every other call with a failure: it never reports a share or a launch that did
  * not happen. A phone wrapper, or a test, replaces the service with `setShareService`.
  */
 
@@ -82,9 +82,31 @@ async function webShare(data: ShareData): Promise<ShareResult> {
   }
 }
 
+/**
+ * A picture share (type 2) goes as a file where the browser can share files: the picture is
+ * fetched first. Without file sharing, or when the picture cannot be fetched, it fails.
+ */
+async function sharePicture(params: WeixinShareParams): Promise<ShareResult> {
+  const nav = globalThis.navigator
+  if (!params.imageUrl || typeof nav?.share !== 'function' || typeof nav.canShare !== 'function') return { ...UNSUPPORTED }
+  let file: File
+  try {
+    const response = await fetch(params.imageUrl)
+    if (!response.ok) return { ok: false, errMsg: `share:fail ${response.status}` }
+    const blob = await response.blob()
+    const name = params.imageUrl.split(/[?#]/)[0].split('/').pop() || 'poster.png'
+    file = new File([blob], name, { type: blob.type || 'image/png' })
+  } catch (error) {
+    return { ok: false, errMsg: `share:fail ${String((error as Error)?.message ?? error)}` }
+  }
+  if (!nav.canShare({ files: [file] })) return { ...UNSUPPORTED }
+  return webShare({ files: [file], title: params.title })
+}
+
 const browserShare: ShareService = {
   getProviders: async () => [{ id: 'weixin', description: '微信' }],
   async share(params) {
+    if (params.type === 2) return sharePicture(params)
     const url = linkOf(params)
     if (!url || typeof globalThis.navigator?.share !== 'function') return { ...UNSUPPORTED }
     return webShare({ title: params.title, text: params.summary, url })
