@@ -154,14 +154,35 @@ test('the share popup: each target shares the picture and the popup stays; a fai
   )
   await expect(sheet(page)).toBeVisible()
 
-  await page.evaluate(() => (window as unknown as E2eWindow).__e2e.share().answer('fail'))
-  await sheet(page).getByText('朋友圈').click()
-  await expect(toast(page)).toHaveText('{"errMsg":"share:fail 演示失败"}')
+  for (const [answer, shown] of [
+    ['fail', '{"errMsg":"share:fail 演示失败"}'],
+    ['cancel', '{"errMsg":"share:fail cancel"}'],
+  ] as const) {
+    await page.evaluate((a) => (window as unknown as E2eWindow).__e2e.share().answer(a), answer)
+    await sheet(page).getByText('朋友圈').click()
+    await expect(toast(page)).toHaveText(shown)
+  }
   // A tap on the mask closes it, as "取消" does.
   await page.mouse.click(195, 100)
   await expect(sheet(page)).toBeHidden()
   await card(page, '元宵海报').getByText('分享').click()
   await expect(sheet(page)).toBeVisible()
+})
+
+test('the global refreshPosterList reloads the open library from page 1, and no closed one', async ({ page, backend }) => {
+  await openLibrary(page)
+  await expect(cards(page)).toHaveCount(10)
+  await page.evaluate(() => (window as unknown as E2eWindow).__e2e.events.emit('refreshPosterList'))
+  await expect.poll(async () => (await requestsTo(backend, LIST_API)).map((p) => p.offset)).toEqual([1, 1])
+  await expect(cards(page)).toHaveCount(10)
+  await page.goBack()
+  await expect(pageOf(page, 'pages/home/index')).toBeVisible()
+  await openPage(page, LIST)
+  await expect(cards(page)).toHaveCount(10)
+  await page.evaluate(() => (window as unknown as E2eWindow).__e2e.events.emit('refreshPosterList'))
+  await expect.poll(async () => (await requestsTo(backend, LIST_API)).length).toBe(4)
+  await page.waitForTimeout(500)
+  expect(await requestsTo(backend, LIST_API)).toHaveLength(4)
 })
 
 test.describe('the album save', () => {
