@@ -156,7 +156,7 @@ function seed(data: Record<string, unknown>): void {
       copyrightName: 'Lumaro营销平台',
       copyrightIcon: '/static/session/copyright-icon.png',
       logo: '/static/session/copyright-icon.png',
-      qorSitePostersBgUrl: '',
+      qorSitePostersBgUrl: '/static/posters/store-poster-bg.png',
       qorSitePostersTitleFontSize: 36,
       qorSitePostersTitleCoordinateY: 120,
       qorSitePostersQrcodeCoordinateX: 225,
@@ -213,7 +213,8 @@ export default function session(app: DemoApp): void {
     if (key === PLATFORM_KEY) return ok({ dtObj: withAssetHost(sessionOf(app).platformConfig, req) })
     const owner = sessionOf(app).administrators.find((a) => (a.record.qorAuth as { bxKey: string }).bxKey === key)
     if (!owner) return fail('配置不存在')
-    return ok({ dtObj: { qorKey: key, shareTitle: `${text(owner.record.companyName)}邀您参加活动` } })
+    const site = app.data.merchantSite as Record<string, unknown> | undefined
+    return ok({ dtObj: withAssetHost({ qorKey: key, shareTitle: `${text(owner.record.companyName)}邀您参加活动`, ...site }, req) })
   })
 
   app.post('halvQor/api/brannix/administrant/v2/login', (req) => {

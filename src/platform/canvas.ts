@@ -139,6 +139,16 @@ export class CanvasContext {
     this.steps.push((ctx) => void (ctx.lineWidth = value))
   }
 
+  /**
+   * Sets the size of the font set so far, as the phone's canvas does: the size inside the
+   * font text is replaced (a font text without one gets the size in front).
+   */
+  setFontSize(size: number): void {
+    const sized = /(^|\s)\d*\.?\d+(?:e[+-]?\d+)?px(?=\s|\/|$)/i
+    const current = this.state.font
+    this.font = sized.test(current) ? current.replace(sized, `$1${size}px`) : `${size}px ${current}`
+  }
+
   /** Draws the picture at an address or local path, stretched to the rectangle. */
   drawImage(src: string, x: number, y: number, width: number, height: number): void {
     this.sources.add(src)
