@@ -100,7 +100,9 @@ test.describe('home tab', () => {
     await expect(toast(page)).toHaveText('企业信息查询失败')
     await page.waitForTimeout(300)
     const paths = (await backend.log()).slice(before).map((r) => r.path)
-    expect(paths.filter((p) => !p.endsWith('noRead'))).toEqual([`halvQor/api/brannix/administrant/v1/${admin}`])
+    // The unread count and the store poster drawing belong to the load, not to the pass.
+    const loadOnly = /noRead$|halvQor\/api\/v1\/qorConfig\/(?!brannix$)|getWxmnpQrCode$|^posters-mpcode\/|^static\//
+    expect(paths.filter((p) => !loadOnly.test(p))).toEqual([`halvQor/api/brannix/administrant/v1/${admin}`])
     await expect(cards(page)).toHaveCount(0)
     await expect(home(page).locator('.home-swiper__card')).toHaveCount(0)
     await expect(mask(page)).toBeHidden()
@@ -261,7 +263,9 @@ test.describe('company card', () => {
     await expect(toast(page)).toHaveText('无法打开微信')
   })
 
-  test('分享店铺 hands on the poster path (empty before it is drawn) and shows the share sheet', async ({ page }) => {
+  test('分享店铺 hands on the poster path (empty before it is drawn) and shows the share sheet', async ({ page, backend }) => {
+    // The poster is never drawn: its code request is refused.
+    await backend.fail({ path: 'halvQor/api/wx/v1/getWxmnpQrCode', rtCode: '10001', rtMsg: '小程序码生成失败' })
     await logIn(page)
     await page.evaluate(() => {
       const w = window as unknown as { __e2e: E2eWindow['__e2e']; __posterUrl: unknown[] }
