@@ -214,12 +214,22 @@ export async function requestsSettled(page: Page, quiet = 300): Promise<void> {
   }
 }
 
-/** Logs the demo administrator in through the login page and waits for the home tab and its requests. */
+/**
+ * Waits until the home page's store poster drawing has ended (drawn or stopped), so its
+ * requests neither land in a test's log nor meet a failure the test sets up.
+ */
+export async function posterSettled(page: Page): Promise<void> {
+  const canvas = page.locator('[data-page="pages/home/index"] canvas[data-canvas-id="home-poster"]')
+  await expect(canvas).toHaveAttribute('aria-busy', 'false', { timeout: 15_000 })
+}
+
+/** Logs the demo administrator in through the login page and waits for the home tab, its requests and its poster drawing. */
 export async function logIn(page: Page): Promise<void> {
   await openLogin(page)
   await fillLogin(page)
   await expect(pageOf(page, 'pages/home/index')).toBeVisible()
   await page.waitForFunction(() => !!(window as unknown as E2eWindow).__e2e)
+  await posterSettled(page)
   await requestsSettled(page)
 }
 

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { CanvasContext } from '@/platform/canvas'
 import type { ImageInfo, ImageResult } from '@/platform/image'
 import type { CompanyRecord, PlatformConfig } from '@/store'
-import { createPoster, posterTitle, type MerchantConfig, type StorePosterContext, type StorePosterDeps } from './store-poster'
+import type { MerchantConfig } from '@/tools/merchant-site'
+import { createPoster, type StorePosterContext, type StorePosterDeps } from './store-poster'
 
 const LAYOUT: PlatformConfig = {
   qorSitePostersBgUrl: 'https://cdn.example.com/bg.png',
@@ -153,20 +154,6 @@ describe('createPoster', () => {
       ['fillText', '新店名', 162.5, 50, expect.objectContaining({ font: 'normal bold 10px system-ui,sans-serif' })],
       ['drawImage', 'blob:code', 0, 400, 200, 100],
     ])
-  })
-})
-
-describe('posterTitle', () => {
-  it.each<[string, MerchantConfig | undefined, CompanyRecord, string]>([
-    ['a site name wins over the company name', { qorH5SiteName: '小馆官网' }, { companyName: '湖畔小馆', realName: '林' }, '小馆官网'],
-    ['an empty site name is a title', { qorH5SiteName: '' }, { companyName: '湖畔小馆', realName: '林' }, ''],
-    ['a null site name falls back to the company name', { qorH5SiteName: null }, { companyName: '湖畔小馆', realName: '林' }, '湖畔小馆'],
-    ['an empty company name is a title', {}, { companyName: '', realName: '林' }, ''],
-    ['a null company name falls back to the administrator', {}, { companyName: null, realName: '林' } as unknown as CompanyRecord, '林'],
-    ['a failed configuration reads the company name', undefined, { companyName: '湖畔小馆', realName: '林' }, '湖畔小馆'],
-    ['no name at all', undefined, {}, ''],
-  ])('%s', (_case, merchant, company, title) => {
-    expect(posterTitle(merchant, company)).toBe(title)
   })
 })
 

@@ -7,6 +7,7 @@
 import type { ImageInfo, ImageResult } from '@/platform/image'
 import { merchantKeyOf, type CompanyRecord, type PlatformConfig } from '@/store'
 import type { NuvRequest } from '@/tools/nuv-request'
+import { getPlatformInfo, storeTitle } from '@/tools/merchant-site'
 import { codePictureOf, getWxmnpQrCode } from '@/tools/wxmnp-code'
 
 /** The canvas id of the home page's hidden poster canvas. */
@@ -49,30 +50,6 @@ export interface StorePosterDeps {
   setPosterUrl(path: string): void
 }
 
-/** The merchant's own configuration, as the poster and the share sheet read it. */
-export interface MerchantConfig {
-  qorH5SiteName?: string | null
-  qorH5SiteSharePic?: string | null
-  [field: string]: unknown
-}
-
-/** GET of the merchant's configuration record; nothing after a failure the client has shown. */
-export function getPlatformInfo(client: Pick<NuvRequest, 'getWithPromise'>, bxKey: string): Promise<MerchantConfig | undefined> {
-  return client.getWithPromise<MerchantConfig>({ url: 'halvQor/api/v1/qorConfig/' + encodeURIComponent(bxKey) })
-}
-
-const present = (value: unknown): boolean => value !== undefined && value !== null
-
-/**
- * The poster's title: the site name when the configuration has one (an empty one too), else
- * the company name when the record has one (an empty one too), else the administrator's name.
- */
-export function posterTitle(merchant: MerchantConfig | undefined, company: CompanyRecord): string {
-  if (merchant && present(merchant.qorH5SiteName)) return String(merchant.qorH5SiteName)
-  if (present(company.companyName)) return String(company.companyName)
-  return present(company.realName) ? String(company.realName) : ''
-}
-
 const num = (value: unknown): number => Number(value) || 0
 
 /**
@@ -97,7 +74,7 @@ export async function createPoster(deps: StorePosterDeps): Promise<void> {
     ctx.drawImage(background.path, 0, 0, width, height)
 
     const merchant = await getPlatformInfo(deps.request, merchantKeyOf(store.vuex_company))
-    const title = posterTitle(merchant, store.vuex_company)
+    const title = storeTitle(merchant, store.vuex_company)
     ctx.font = 'normal bold 20px system-ui,sans-serif'
     ctx.textAlign = 'center'
     ctx.fillStyle = '#ffffff'
