@@ -298,19 +298,20 @@ export const test = base.extend<{ backend: DemoBackend }, { workerDemo: WorkerDe
     { scope: 'worker' },
   ],
   // The e2e build reads its back-end's addresses from the page before any of its scripts runs.
+  // Every test starts on a fresh demo seed, whether or not it drives the back-end itself.
   context: async ({ context, workerDemo }, use) => {
     const running = await workerDemo.current()
+    running.app.reset()
+    running.errors.length = 0
     await context.addInitScript((addresses) => {
       ;(window as unknown as { __e2eSettings: unknown }).__e2eSettings = addresses
     }, demoAddresses(running.url))
     await use(context)
   },
   backend: async ({ workerDemo, context }, use, testInfo) => {
-    void context // the page's addresses are set for the same back-end first
+    void context // the page's addresses are set, and the seed reset, for the same back-end first
     const running = await workerDemo.current()
     const backend = new DemoBackend(running.url, running)
-    await backend.reset()
-    running.errors.length = 0
     await use(backend)
     // The back-end stays quiet in passing runs; a failing test shows what it got and threw.
     if (testInfo.status !== testInfo.expectedStatus) {
