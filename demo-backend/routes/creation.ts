@@ -5,6 +5,7 @@
 import { fail, ok, type DemoApp } from '../app'
 import { withAssetHost } from '../asset-host'
 import type { ActivitySeed } from '../seed/activities'
+import type { UnlistedTemplate } from '../seed/preview-activities'
 
 const MUSIC = [
   { musicName: '晨光', file: 'tune-1.wav' },
@@ -22,7 +23,10 @@ const FLOATERS = [
 export default function creation(app: DemoApp): void {
   app.post('halvQor/api/at/template/v1/data', (req) => {
     const { templates } = app.data.activities as ActivitySeed
-    const found = templates.find((t) => t.template.eventTemplateId === String(req.params.eventTemplateId ?? ''))
+    // Templates of the preview pages have a default activity and no card in any list.
+    const unlisted = (app.data.previewTemplates ?? []) as UnlistedTemplate[]
+    const id = String(req.params.eventTemplateId ?? '')
+    const found = templates.find((t) => t.template.eventTemplateId === id) ?? unlisted.find((t) => t.eventTemplateId === id)
     if (!found) return fail('模板不存在')
     return ok({ dtObj: withAssetHost(structuredClone(found.data), req) })
   })
