@@ -70,6 +70,15 @@ test.describe('on Android', () => {
     await expect(music).not.toHaveClass(/is-playing/)
     expect((await audio()).playing).toBe(false)
 
+    // Covered by another page (the merchant cell opens customer service): the music stops.
+    await music.click()
+    expect((await audio()).playing).toBe(true)
+    await shown.locator('.nuv-business').click()
+    await expect(pageOf(page, 'subNVues/customer-service')).toBeVisible()
+    expect((await audio()).playing).toBe(false)
+    await page.evaluate(() => (window as unknown as { __e2e: { navigation: { back(): void } } }).__e2e.navigation.back())
+    await expect(music).not.toHaveClass(/is-playing/)
+
     await music.click()
     expect((await audio()).playing).toBe(true)
     await page.evaluate(() => (window as unknown as { __e2e: { navigation: { back(): void } } }).__e2e.navigation.back())
