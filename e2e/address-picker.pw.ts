@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { test, expect, STAGE } from './fixtures'
 import type { Page } from '@playwright/test'
 
 type Mounted = { events: { name: string; args: unknown[] }[]; setProps(p: Record<string, unknown>): void }
@@ -10,7 +10,7 @@ type E2eWindow = Window & {
   }
 }
 
-const HOST = 'pages/store/add/index'
+const HOST = STAGE
 
 async function openHost(page: Page) {
   await page.goto('/')

@@ -56,6 +56,7 @@ export interface E2eHarness {
   permission(): { calls: { method: string; permission?: string }[]; answer(a: { ios?: boolean; android?: 1 | 0 | -1 }): void }
   /** The recording launcher (installed on first call): its calls, and failing launches. */
   launcher(): { calls: { method: string; target: unknown }[]; fail(on?: boolean): void }
+  location: { answer(answer: LocationAnswer): void }
   mount(name: string, props?: Record<string, unknown>, slots?: Record<string, string>): Promise<number>
   mounted: { events: { name: string; args: unknown[] }[]; setProps(p: Record<string, unknown>): void }[]
 }
@@ -63,6 +64,14 @@ export type E2eWindow = Window & { __e2e: E2eHarness }
 
 /** How the chat app's payment answers the next request: success, a cancellation, or a failure. */
 export type PaymentAnswer = 'success' | 'cancel' | { errMsg: string }
+
+/** How the map picker answers the next pick: a place, or a cancellation. */
+export type LocationAnswer = { longitude: number; latitude: number; name: string; address: string } | 'cancel'
+
+/** Queues the map picker's answer to the app's next location pick. */
+export function answerLocation(page: Page, answer: LocationAnswer): Promise<void> {
+  return page.evaluate((a) => (window as unknown as E2eWindow).__e2e.location.answer(a), answer)
+}
 
 /** The empty page of the e2e build that browser tests draw controls on. */
 export const STAGE = 'pages/e2e/stage'

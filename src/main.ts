@@ -33,7 +33,7 @@ const started = entryPage.then(() => void app.mount('#app'))
 
 // Browser tests drive the shell and the global bus directly; only the e2e build exposes them.
 if (import.meta.env.MODE === 'e2e') {
-  void Promise.all([import('@/e2e-harness'), import('@/platform/push'), import('@/tools/nuv-upload'), import('@/platform/payment'), started]).then(([{ exposeHarness }, push, upload, payment]) => {
+  void Promise.all([import('@/e2e-harness'), import('@/platform/push'), import('@/tools/nuv-upload'), import('@/platform/payment'), import('@/platform/location'), started]).then(([{ exposeHarness }, push, upload, payment, location]) => {
     exposeHarness(app, navigation)
     // Push messages reach the app only from the test: the browser has no push channel.
     Object.assign((window as unknown as { __e2e: object }).__e2e, {
@@ -42,6 +42,8 @@ if (import.meta.env.MODE === 'e2e') {
       uploadFile: upload.uploadFile,
       // The chat app's payment is answered by the test: queue the next answer, read the calls.
       payment: { answer: payment.queuePaymentAnswer, calls: payment.paymentCalls },
+      // The map picker too: queue the place (or 'cancel') the next pick answers.
+      location: { answer: location.queueLocationAnswer },
     })
   })
 }

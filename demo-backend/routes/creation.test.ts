@@ -31,17 +31,44 @@ function asMerchant(path: string, params: Record<string, unknown> = {}, secret?:
 const dtObj = (answer: Envelope) => answer.rtData?.dtObj as Record<string, unknown>
 
 describe('store page', () => {
-  it('pages the four stores by limit and offset, counts them in total and puts the host before their pictures', async () => {
-    const first = await asMerchant('halvQor/open/api/store/v1/page', { limit: 3, offset: 1, pTs: '' })
-    const second = await asMerchant('halvQor/open/api/store/v1/page', { limit: 3, offset: 2, pTs: first.rtData?.pTs })
+  it('pages the stores by limit and offset, counts them in total and puts the host before their pictures', async () => {
+    const first = await asMerchant('halvQor/open/api/store/v1/page', { limit: 5, offset: 1, pTs: '' })
+    const second = await asMerchant('halvQor/open/api/store/v1/page', { limit: 5, offset: 2, pTs: first.rtData?.pTs })
     const ids = [first, second].flatMap((answer) => (answer.rtData?.dts as { storeId: string }[]).map((s) => s.storeId))
-    expect(ids).toEqual(['st1001', 'st1002', 'st1003', 'st1004'])
-    expect([first.rtData?.total, typeof first.rtData?.pTs]).toEqual([4, 'string'])
+    expect(ids).toEqual(['st1001', 'st1002', 'st1003', 'st1004', 'st1005', 'st1006', 'st1007', 'st1008'])
+    expect([first.rtData?.total, typeof first.rtData?.pTs]).toEqual([8, 'string'])
     expect(JSON.stringify(first.rtData?.dts)).toContain('"listShowPic":"http://127.0.0.1:9/static/store/store-1.svg"')
   })
 
   it('refuses another secret', async () => {
     expect(await asMerchant('halvQor/open/api/store/v1/page', { limit: 5000, offset: 1 }, 'wrong')).toMatchObject({ rtCode: '10001' })
+  })
+})
+
+describe('store detail, save and delete', () => {
+  const PAGE = 'halvQor/open/api/store/v1/page'
+  const ids = async () => ((await asMerchant(PAGE, { limit: 5000, offset: 1 })).rtData?.dts as { storeId: string }[]).map((s) => s.storeId)
+
+  it('a save without storeId creates a store at the end, one with it updates that store and drops an unsent position', async () => {
+    const created = await asMerchant('halvQor/open/api/store/v1/edit', { storeName: '新店', storeType: 2, timeLimit: 1, longitude: 120.1, latitude: 30.2 })
+    const id = String(dtObj(created).storeId)
+    expect((await ids()).at(-1)).toBe(id)
+    const [fresh] = (await asMerchant('halvQor/open/api/store/v1/detail', { storeIds: [id] })).rtData?.dts as Record<string, unknown>[]
+    expect(fresh).toMatchObject({ storeId: id, storeName: '新店', longitude: 120.1, latitude: 30.2 })
+
+    await asMerchant('halvQor/open/api/store/v1/edit', { storeId: id, storeName: '新店二', timeLimit: 2 })
+    const [updated] = (await asMerchant('halvQor/open/api/store/v1/detail', { storeIds: [id] })).rtData?.dts as Record<string, unknown>[]
+    expect(updated).toMatchObject({ storeName: '新店二', timeLimit: 2 })
+    expect(updated).not.toHaveProperty('longitude')
+    expect(await ids()).toHaveLength(9)
+  })
+
+  it('a delete answers its own message and the store is gone; unknown ids are refused', async () => {
+    expect(await asMerchant('halvQor/open/api/store/v1/del', { storeId: 'st1002' })).toMatchObject({ rtCode: '00000', rtMsg: '门店已删除' })
+    expect(await ids()).not.toContain('st1002')
+    expect(await asMerchant('halvQor/open/api/store/v1/del', { storeId: 'st1002' })).toMatchObject({ rtMsg: '门店不存在' })
+    expect(await asMerchant('halvQor/open/api/store/v1/edit', { storeId: 'gone', storeName: 'x' })).toMatchObject({ rtMsg: '门店不存在' })
+    expect((await asMerchant('halvQor/open/api/store/v1/detail', { storeIds: ['gone'] })).rtData?.dts).toEqual([])
   })
 })
 

@@ -19,8 +19,11 @@ export interface DemoStore extends Store {
 const hangzhou = { province: '330000', provinceName: '浙江省', city: '330100', cityName: '杭州市' }
 
 /**
- * The demo merchant's four stores. The first two are the stores the seeded activities name;
- * one name holds "&", which must travel whole through a page query.
+ * The demo merchant's stores. The first two are the stores the seeded activities name; one
+ * name holds "&", which must travel whole through a page query; 城北社区店 is temporary. The
+ * stores after the first four each show one case of the list and the editor: a municipality
+ * with a map position, a region code the table does not hold, an opening time without a
+ * closing time, a city without districts.
  */
 export function storeSeed(): DemoStore[] {
   const store = (fields: Partial<DemoStore> & Pick<DemoStore, 'storeId' | 'storeName' | 'district' | 'districtName' | 'address' | 'listShowPic'>): DemoStore => ({
@@ -40,6 +43,46 @@ export function storeSeed(): DemoStore[] {
     store({ storeId: 'st1001', storeName: '西湖旗舰店', storeType: 1, district: '330106', districtName: '西湖区', address: '文三路 90 号', listShowPic: '/static/store/store-1.svg', contactPhone: '0571-88886666', storeDesc: '旗舰店' }),
     store({ storeId: 'st1002', storeName: '滨江分店', district: '330108', districtName: '滨江区', address: '江南大道 588 号', listShowPic: '/static/store/store-2.svg' }),
     store({ storeId: 'st1003', storeName: '面包 & 咖啡 工坊', storeType: 3, district: '330102', districtName: '上城区', address: '延安路 200 号', listShowPic: '/static/store/store-3.svg', bisRemark: '周一店休' }),
-    store({ storeId: 'st1004', storeName: '城北社区店', storeType: 4, district: '330105', districtName: '拱墅区', address: '莫干山路 1 号', listShowPic: '/static/store/store-4.svg', timeLimit: 2 }),
+    store({ storeId: 'st1004', storeName: '城北社区店', storeType: 4, district: '330105', districtName: '拱墅区', address: '莫干山路 1 号', listShowPic: '/static/store/store-4.svg', timeLimit: 2, storeDesc: '社区便民', bisRemark: '节假日照常营业' }),
+    store({
+      storeId: 'st1005',
+      storeName: '北京东城店',
+      province: '110000',
+      provinceName: '北京市',
+      city: '110100',
+      cityName: '北京市',
+      district: '110101',
+      districtName: '东城区',
+      address: '东直门内大街 5 号',
+      listShowPic: '/static/store/store-2.svg',
+      contactPhone: '010-66668888',
+      longitude: 116.4336,
+      latitude: 39.9405,
+    }),
+    store({
+      storeId: 'st1006',
+      storeName: '旧区划门店',
+      province: '990000',
+      provinceName: '旧省',
+      city: '990100',
+      cityName: '旧市',
+      district: '990101',
+      districtName: '旧区',
+      address: '老街 8 号',
+      listShowPic: '/static/store/store-3.svg',
+    }),
+    store({ storeId: 'st1007', storeName: '早市店', district: '330110', districtName: '余杭区', address: '临平大道 66 号', listShowPic: '/static/store/store-1.svg', bisBeginTimeStr: '06:30', bisEndTimeStr: '', bisRemark: '售完即止' }),
+    store({
+      storeId: 'st1008',
+      storeName: '东莞南城店',
+      province: '440000',
+      provinceName: '广东省',
+      city: '441900',
+      cityName: '东莞市',
+      district: '',
+      districtName: '',
+      address: '鸿福路 106 号',
+      listShowPic: '/static/store/store-4.svg',
+    }),
   ]
 }

@@ -180,4 +180,19 @@ describe('usePagedList', () => {
       expect(list.rows.value).toEqual(ids(5))
     })
   })
+
+  it('can leave the token out until an answer brought one, and then keeps sending it', () => {
+    const client = fakeClient()
+    const list = usePagedList<Row>({ url: 'x', client, omitTokenUntilAnswered: true, limit: 5000, totalField: 'total' })
+    list.onLoadMore(fakeHandle(1))
+    expect(client.sent[0].params).not.toHaveProperty('pTs')
+    client.sent[0].failed?.({ rtCode: '10001', rtMsg: '参数错误' })
+    client.sent[0].complete?.()
+    // A failed answer brought no token either.
+    list.onLoadMore(fakeHandle(1, 2))
+    expect(client.sent[1].params).toEqual({ limit: 5000, offset: 1 })
+    answer(client.sent[1], ok(ids(1), { pTs: 'T1', total: 1 }))
+    list.onLoadMore(fakeHandle(1, 3))
+    expect(client.sent[2].params).toEqual({ limit: 5000, offset: 1, pTs: 'T1' })
+  })
 })

@@ -41,8 +41,17 @@ export interface UsePagedListOptions<Row, Raw = Row> {
   clearOnFirstPage?: boolean
   /** Called right after the page's request went out: requests that travel with every page. */
   afterSend?: (pass: PagePass) => void
-  /** Called after the rows of a page were taken in, with the whole answer. */
-  onPage?: (response: ApiResponse<Raw>, pageNumber: number) => void
+  /**
+   * Leave `pTs` out of the requests until a first answer brought a token (the store lists);
+   * otherwise the first request sends the empty text.
+   * @default false
+   */
+  omitTokenUntilAnswered?: boolean
+  /**
+   * Called after the rows of a page were taken in, with the whole answer and the restart
+   * (`generation` of the list's handle) the request belonged to.
+   */
+  onPage?: (response: ApiResponse<Raw>, pageNumber: number, generation: number) => void
   /**
    * The request client.
    * @default the app's one client
@@ -84,7 +93,7 @@ export function usePagedList<Row, Raw = Row>(options: UsePagedListOptions<Row, R
   const rows = ref([]) as Ref<Row[]>
   const handle = shallowRef<PagingHandle | null>(null)
   const client = options.client ?? request
-  let token: unknown = ''
+  let token: unknown = options.omitTokenUntilAnswered ? undefined : ''
   // The restart the rows shown belong to; an answer from an older one is not taken in.
   let latest = 0
 
@@ -116,7 +125,7 @@ export function usePagedList<Row, Raw = Row>(options: UsePagedListOptions<Row, R
 
     client.post<Raw>({
       url: typeof options.url === 'function' ? options.url() : options.url,
-      params: { ...options.params?.(), limit: options.limit ?? list.pageSize, offset: pageNumber, pTs: token },
+      params: { ...options.params?.(), limit: options.limit ?? list.pageSize, offset: pageNumber, ...(token === undefined ? {} : { pTs: token }) },
       success(response) {
         answered = true
         const data = response.rtData ?? {}
@@ -125,7 +134,7 @@ export function usePagedList<Row, Raw = Row>(options: UsePagedListOptions<Row, R
           token = data.pTs ?? ''
           const mapped = options.map ? raw.map(options.map) : (raw as unknown as Row[])
           rows.value = pageNumber === 1 ? mapped : [...rows.value, ...mapped]
-          options.onPage?.(response, pageNumber)
+          options.onPage?.(response, pageNumber, generation)
         }
         list.finishPage(raw.length, Number(data[options.totalField ?? 'pTotal']) || 0, generation)
       },

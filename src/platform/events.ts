@@ -8,6 +8,8 @@ export interface GlobalEvents {
   editSuccessed: void
   refreshActivityList: void
   posterUrl: string
+  /** A store was saved or deleted: store lists load again. */
+  refreshStoreList: void
   [name: string]: unknown
 }
 

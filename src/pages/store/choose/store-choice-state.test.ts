@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { allSelected, chosenStores, preselectedFlags, readPreselection, type StoreRow } from './store-choice-state'
+import { allSelected, chosenStores, preselectedFlags, readPreselection, refreshedRows, type StoreRow } from './store-choice-state'
 
 const store = (storeId: string | number, storeName = `店${storeId}`) => ({ storeId, storeName })
 const A = store('A')
@@ -43,5 +43,22 @@ describe('all-selected and the handed-over choice', () => {
   it('hands over the chosen stores in the list’s order, only their id and name', () => {
     expect(chosenStores([{ store: { ...C, address: 'x' }, selected: true }, { store: A, selected: false }, { store: B, selected: true }])).toEqual([C, B])
     expect(chosenStores([])).toEqual([])
+  })
+})
+
+describe('the rows after a store was saved', () => {
+  const row = (s: { storeId: string | number; storeName: string }, selected: boolean): StoreRow => ({ store: s, selected })
+
+  it.each([
+    ['a new store comes last, chosen; the others keep their flags', [row(A, true), row(B, false)], [A, store('N'), B], [row(A, true), row(B, false), row(store('N'), true)]],
+    ['a store that is gone drops out', [row(A, true), row(B, false), row(C, true)], [C, A], [row(A, true), row(C, true)]],
+    ['ids typed apart are the same store', [row(store(12), false)], [store('12')], [row(store('12'), false)]],
+    ['nothing shown: every store is new', [], [A], [row(A, true)]],
+  ])('%s', (_case, shown, stores, expected) => {
+    expect(refreshedRows(shown, stores)).toEqual(expected)
+  })
+
+  it('takes the fresh record of a kept store', () => {
+    expect(refreshedRows([row(A, true)], [{ ...A, storeName: '新名字' }])).toEqual([row({ ...A, storeName: '新名字' }, true)])
   })
 })

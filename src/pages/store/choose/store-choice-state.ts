@@ -3,7 +3,7 @@ import { sameId } from '@/tools/same-id'
 
 /** A row of the chooser: a store of the merchant and whether it is chosen. */
 export interface StoreRow {
-  store: Store & { listShowPic?: string }
+  store: Store
   selected: boolean
 }
 
@@ -42,4 +42,20 @@ export function allSelected(rows: readonly StoreRow[]): boolean {
 /** The choice "选好了" hands over: the chosen stores in the list's order. */
 export function chosenStores(rows: readonly StoreRow[]): SelectedStore[] {
   return rows.filter((row) => row.selected).map(({ store }) => ({ storeId: store.storeId, storeName: store.storeName }))
+}
+
+/** A store's flag after the list was asked again: as it was shown, or chosen when it was not shown. */
+export function flagAfterRefresh(shown: readonly StoreRow[], store: Store): boolean {
+  return shown.find((row) => sameId(row.store.storeId, store?.storeId))?.selected ?? true
+}
+
+/**
+ * The rows after the store list was asked again because a store was saved (one made through
+ * "新建门店"): each row shown keeps its flag, a store that is gone drops out, and every store
+ * not shown before comes at the end, chosen.
+ */
+export function refreshedRows(shown: readonly StoreRow[], stores: readonly Store[]): StoreRow[] {
+  const isShown = (store: Store) => shown.some((row) => sameId(row.store.storeId, store?.storeId))
+  const inOrder = shown.flatMap((row) => stores.filter((store) => sameId(store?.storeId, row.store.storeId)).slice(0, 1))
+  return [...inOrder, ...stores.filter((store) => !isShown(store))].map((store) => ({ store, selected: flagAfterRefresh(shown, store) }))
 }

@@ -1,0 +1,30 @@
+import { usePagedList, type UsePagedListOptions } from '@/composables/use-paged-list'
+import { getSystemInfo } from '@/platform/system'
+import type { Store } from '@/records'
+import { merchantCredentialsOf, useAppStore } from '@/store'
+
+export const STORE_PAGE = 'halvQor/open/api/store/v1/page'
+export const STORE_EDITOR = '/pages/store/add/index'
+export const NO_STORES = '您尚未创建门店'
+
+/**
+ * The store service's page as the store list and the chooser ask it: all stores at once
+ * (5000 a page) with the merchant secret, counted in `total`, and no `pTs` before a first
+ * answer brought one.
+ */
+export function useStorePages<Row>(options: Pick<UsePagedListOptions<Row, Store>, 'map' | 'onPage'> = {}) {
+  const store = useAppStore()
+  return usePagedList<Row, Store>({
+    url: STORE_PAGE,
+    params: () => ({ bxSecret: merchantCredentialsOf(store.vuex_company).bxSecret }),
+    totalField: 'total',
+    limit: 5000,
+    omitTokenUntilAnswered: true,
+    ...options,
+  })
+}
+
+/** Room under a store list: the bottom safe area and the fixed bottom bar of 100 rpx. */
+export function storeListBottom(): string {
+  return `calc(${getSystemInfo().safeAreaInsets.bottom}px + 100 * var(--rpx))`
+}
