@@ -190,7 +190,7 @@ test('editing the temporary store shows its values and saves it with its id and 
   await expect(row(page, '城北社区店').locator('.van-tag--warning')).toHaveText('社区便民服务')
 })
 
-test('a store of a municipality and one of an unknown region', async ({ page }) => {
+test('a store of a municipality and one of an unknown region', async ({ page, backend: _backend }) => {
   await openList(page)
   await row(page, '北京东城店').click()
   await expect(cell(page, '门店地址').locator('.nuv-cell__value')).toHaveText('北京市东城区')
@@ -248,7 +248,7 @@ test('refusals: a save the session refuses, a delete refused, and an edit whose 
   expect([...(await bodiesOf(backend, SAVE)), ...(await bodiesOf(backend, DELETE))]).toHaveLength(2)
 })
 
-test('chooser: the passed stores marked, taps and "全选", "选好了" hands the rows in order and goes back; the back key hands nothing', async ({ page }) => {
+test('chooser: the passed stores marked, taps and "全选", "选好了" hands the rows in order and goes back; the back key hands nothing', async ({ page, backend: _backend }) => {
   await logIn(page)
   await listen(page, 'selectStoreFinish')
   await openPage(page, CHOOSER, { selectedStoreArray: JSON.stringify([{ storeId: 'st1001', storeName: '西湖旗舰店' }, { storeId: 'st1002', storeName: '滨江分店' }]), appKey: 'ePintPtpt' })
@@ -305,4 +305,25 @@ test('chooser: a store made through "新建门店" comes last, chosen, beside th
 
   await pullDown(page, 300)
   await expect.poll(chosen).toEqual(['滨江分店'])
+})
+
+test('chooser: of a thousand stores only those in view are drawn; the last one scrolls into view and "全选" takes all', async ({ page, backend }) => {
+  const stores = Array.from({ length: 1000 }, (_, i) => ({ storeId: `many${i + 1}`, storeName: `门店 ${i + 1}`, districtName: '西湖区', address: `测试路 ${i + 1} 号`, listShowPic: '' }))
+  await backend.setData({ stores })
+  await logIn(page)
+  await listen(page, 'selectStoreFinish')
+  await openPage(page, CHOOSER, { selectedStoreArray: JSON.stringify([{ storeId: 'many1', storeName: '门店 1' }]) })
+  const chooser = pageOf(page, CHOOSER)
+  await expect(chooser.locator('.nuv-cell').first()).toHaveAttribute('aria-checked', 'true')
+  expect(await chooser.locator('.nuv-cell').count()).toBeLessThan(60)
+  const last = chooser.locator('.nuv-cell', { hasText: '门店 1000' })
+  await chooser.locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(last).toBeInViewport()
+  expect(await chooser.locator('.nuv-cell').count()).toBeLessThan(60)
+  await chooser.getByRole('checkbox', { name: '全选' }).click()
+  await expect(last).toHaveAttribute('aria-checked', 'true')
+  await chooser.getByRole('button', { name: '选好了' }).click()
+  const [answer] = await heard<{ storeId: string }[]>(page, 'selectStoreFinish')
+  expect(answer).toHaveLength(1000)
+  expect(answer.at(-1)).toEqual({ storeId: 'many1000', storeName: '门店 1000' })
 })
