@@ -171,7 +171,7 @@ test('editing the temporary store shows its values and saves it with its id and 
   await openList(page)
   await row(page, '城北社区店').click()
   await expect(editor(page).locator('.title-bar-title')).toHaveText('编辑门店')
-  expect((await bodiesOf(backend, 'halvQor/open/api/store/v1/detail'))[0]).toMatchObject({ storeIds: ['st1004'] })
+  await expect.poll(() => bodiesOf(backend, 'halvQor/open/api/store/v1/detail')).toEqual([expect.objectContaining({ storeIds: ['st1004'] })])
   await expect(input(page, '门店名称')).toHaveValue('城北社区店')
   await expect(editor(page).getByRole('radio', { name: '临时' })).toHaveAttribute('aria-checked', 'true')
   await expect(editor(page).locator('.nuv-check-box__item.is-checked')).toHaveText('联盟')
