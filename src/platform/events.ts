@@ -7,9 +7,12 @@ export interface GlobalEvents {
   selectStoreFinish: { storeId: string | number; storeName: string }[]
   editSuccessed: void
   refreshActivityList: void
+  /** The store poster picture's local path, or the empty text while it is not drawn. */
   posterUrl: string
   /** A store was saved or deleted: store lists load again. */
   refreshStoreList: void
+  /** The same path, handed on by the share sheet to the poster viewer. */
+  posterUrl2: string
   [name: string]: unknown
 }
 

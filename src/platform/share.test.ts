@@ -17,12 +17,14 @@ describe('the browser share service', () => {
     ['a link, cancelled', LINK, async () => Promise.reject(Object.assign(new Error('x'), { name: 'AbortError' })), { ok: false, errMsg: 'share:fail cancel' }],
     ['a link, refused', LINK, async () => Promise.reject(new Error('denied')), { ok: false, errMsg: 'share:fail denied' }],
     ['a picture', PICTURE, async () => {}, UNSUPPORTED],
-    ['a mini-program card', CARD, async () => {}, UNSUPPORTED],
+    ['a mini-program card, as its web page', CARD, async () => {}, { ok: true }],
+    ['a card without a web page', { ...CARD, miniProgram: { ...CARD.miniProgram!, webUrl: '' } }, async () => {}, UNSUPPORTED],
   ])('with Web Share: %s', async (_case, params, webShare, result) => {
     const spy = vi.fn(webShare)
     vi.stubGlobal('navigator', { ...navigator, share: spy })
     expect(await share(params)).toEqual(result)
-    expect(spy.mock.calls).toEqual(params.type === 0 ? [[{ title: '周末拼团', text: '快来参团', url: LINK.href }]] : [])
+    const shared = { 0: [[{ title: '周末拼团', text: '快来参团', url: LINK.href }]], 2: [], 5: params.miniProgram?.webUrl ? [[{ title: '店铺', url: CARD.miniProgram!.webUrl }]] : [] }
+    expect(spy.mock.calls).toEqual(shared[params.type])
   })
 
   it('without Web Share a link fails, and a mini-program never opens', async () => {

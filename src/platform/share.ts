@@ -1,8 +1,9 @@
 /**
  * The phone's share service for the chat app: its providers, a share to a chat or the
  * timeline, and opening a mini-program. The browser has no chat app, so its form shares a
- * link, or a picture as a file, through Web Share where the browser offers it (the browser's
- * outcome is the answer) and answers every other call with a failure: it never reports a share or a launch that did
+ * link (a mini-program card as its web page), or a picture as a file, through Web Share where
+ * the browser offers it (the browser's outcome is the answer) and answers every other call with
+ * a failure: it never reports a share or a launch that did
  * not happen. A phone wrapper, or a test, replaces the service with `setShareService`.
  */
 
@@ -66,9 +67,13 @@ export interface ShareService {
 /** The browser's answer to what only the chat app can do. */
 export const UNSUPPORTED: ShareResult = Object.freeze({ ok: false, errMsg: 'share:fail 当前环境不支持' })
 
-/** The address a share of this kind would open, when it is a link the browser can share. */
+/**
+ * The address a share of this kind would open, when it is a link the browser can share: a
+ * web page's own, or the web page a mini-program card stands for.
+ */
 function linkOf(params: WeixinShareParams): string | undefined {
   if (params.type === 0) return params.href || undefined
+  if (params.type === 5) return params.miniProgram?.webUrl || undefined
   return undefined
 }
 

@@ -1,5 +1,6 @@
 import type { PageContext } from './lifecycle'
 import { back, backLeavesApp, topPage } from './stack'
+import { hideShownSubViewOf } from './subviews'
 
 const contexts = new Map<number, PageContext>()
 
@@ -32,10 +33,12 @@ export function setLeaveAppHandler(fn: () => void): void {
 }
 
 /**
- * The back key or the title bar's back arrow. Root and tab pages leave the app on the back
- * key; other pages close.
+ * The back key or the title bar's back arrow. The back key first hides a sub-view shown over
+ * the top page; then root and tab pages leave the app on it, other pages close.
  */
 export function requestBack(from: 'backbutton' | 'navigateBack'): void {
+  // A sub-view shown over the top page goes first, as it would over the phone's page window.
+  if (from === 'backbutton' && hideShownSubViewOf(topPage.value?.path)) return
   if (keptByPage(from)) return
   if (from === 'backbutton' && backLeavesApp()) {
     leaveApp()

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { appConfig } from '@/app-config'
 
-export type SubViewAnimation = 'slide-in-bottom' | 'slide-out-bottom' | 'slide-in-top' | 'none'
+export type SubViewAnimation = 'slide-in-bottom' | 'slide-out-bottom' | 'slide-in-top' | 'slide-out-top' | 'none'
 
 interface SubViewState {
   shown: boolean
@@ -36,4 +36,20 @@ export function getSubViewById(id: string): SubViewHandle | undefined {
       Object.assign(state, { shown: false, animation, duration })
     },
   }
+}
+
+/** The animation that puts a sub-view away toward the edge it sits at. */
+export function closingAnimation(placement: 'top' | 'bottom' | undefined): SubViewAnimation {
+  return placement === 'top' ? 'slide-out-top' : 'slide-out-bottom'
+}
+
+/**
+ * The back key's first use: hides the last shown sub-view of the page at `path` (the top page)
+ * and tells whether there was one.
+ */
+export function hideShownSubViewOf(path: string | undefined): boolean {
+  const view = [...declaredSubViews].reverse().find((v) => v.owner === path && subViewState[v.id].shown)
+  if (!view) return false
+  getSubViewById(view.id)!.hide(closingAnimation(view.placement))
+  return true
 }
