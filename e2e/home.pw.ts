@@ -277,9 +277,8 @@ test.describe('company card', () => {
     await expect(sheet).toBeVisible()
     expect(await page.evaluate(() => (window as unknown as { __posterUrl: unknown[] }).__posterUrl)).toEqual([''])
     await page.screenshot({ path: '/tmp/home-share.png' })
-    // Until the sheet is built, a tap on its placeholder puts it away.
-    await sheet.click()
-    await expect(sheet).toBeHidden()
+    await sheet.getByText('取消').click()
+    await expect(sheet.getByText('分享店铺')).toBeHidden()
   })
 })
 
