@@ -1,11 +1,16 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import SubViewHost from './SubViewHost.vue'
 import { getSubViewById } from './subviews'
-import { reLaunch } from './stack'
+import { requestBack } from './back-key'
+import { push, reLaunch } from './stack'
 
 describe('sub-views', () => {
+  // The sub-views read the app's store.
+  beforeEach(() => setActivePinia(createPinia()))
+
   it('mounts the declared sub-views hidden and shows and hides them by id', async () => {
     const wrapper = mount(SubViewHost)
     const share = () => wrapper.get('[data-subview="nuv-share"]')
@@ -39,6 +44,43 @@ describe('sub-views', () => {
     reLaunch('/pages/login/index')
     await nextTick()
     expect(content()).toEqual([1, 1])
+  })
+
+  it('covers a page\'s sub-views while another page is on top, keeping their state', async () => {
+    reLaunch('/pages/home/index')
+    const wrapper = mount(SubViewHost)
+    const share = () => wrapper.get('[data-subview="nuv-share"]').classes()
+    getSubViewById('nuv-share')!.show('slide-in-bottom')
+    await nextTick()
+    expect(share()).toEqual(expect.arrayContaining(['shown']))
+    expect(share()).not.toContain('covered')
+
+    push('/pages/message/list')
+    await nextTick()
+    expect(share()).toEqual(expect.arrayContaining(['shown', 'covered']))
+    requestBack('backbutton')
+    await nextTick()
+    expect(share()).toContain('shown')
+    expect(share()).not.toContain('covered')
+  })
+
+  it.each([
+    ['nuv-share', 'slide-out-bottom'],
+    ['poster', 'slide-out-top'],
+  ])('the back key first hides the shown %s of the top page (%s), then acts as before', async (id, animation) => {
+    reLaunch('/pages/home/index')
+    push('/pages/message/list')
+    const wrapper = mount(SubViewHost)
+    const view = () => wrapper.get(`[data-subview="${id}"]`).classes()
+    getSubViewById(id)!.show('slide-in-top')
+    requestBack('backbutton')
+    await nextTick()
+    // The page on top is not the one the sub-view belongs to: the key closes that page.
+    expect(view()).toContain('shown')
+    requestBack('backbutton')
+    await nextTick()
+    expect(view()).not.toContain('shown')
+    expect(view()).toContain(`anim-${animation}`)
   })
 
   it('knows no sub-view outside the page table', () => {
