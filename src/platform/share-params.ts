@@ -4,8 +4,8 @@
  */
 import type { MiniProgramCard, WeixinScene, WeixinShareParams } from './share'
 
-/** A picture share; a title only where the sender names its picture. */
-export function pictureShareParams(scene: WeixinScene, imageUrl: string, title?: string): WeixinShareParams {
+/** A picture share; a title only where the sender names its picture. A share without a picture fails. */
+export function pictureShareParams(scene: WeixinScene, imageUrl: string | undefined, title?: string): WeixinShareParams {
   return { provider: 'weixin', type: 2, scene, imageUrl, ...(title === undefined ? {} : { title }) }
 }
 

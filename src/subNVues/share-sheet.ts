@@ -10,6 +10,7 @@ import type { SubViewAnimation } from '@/platform/shell/subviews'
 import { merchantKeyOf, type CompanyRecord, type PlatformConfig } from '@/store'
 import type { AlertService } from '@/tools/alert'
 import type { NuvRequest } from '@/tools/nuv-request'
+import { shareAndTell } from '@/tools/share-and-tell'
 import { getPlatformInfo, storeTitle } from '@/tools/merchant-site'
 
 /** How long a waiting tap waits for the poster picture. */
@@ -17,13 +18,6 @@ export const POSTER_WAIT_MS = 15_000
 export const POSTER_NOT_READY = '海报暂未生成，请稍后再试'
 
 export type ShareAlert = Pick<AlertService, 'showLoading' | 'hideLoading' | 'showMessage'>
-
-/** Shares and tells how it went: "分享成功", or the failure record as JSON text. */
-export async function shareAndTell(share: (params: WeixinShareParams) => Promise<ShareResult>, alert: ShareAlert, params: WeixinShareParams): Promise<void> {
-  const result = await share(params)
-  if (result.ok) alert.showMessage('分享成功')
-  else alert.showMessage(JSON.stringify({ errMsg: result.errMsg }))
-}
 
 export interface ShareSheetDeps {
   share(params: WeixinShareParams): Promise<ShareResult>
@@ -81,13 +75,13 @@ export function createShareSheet(deps: ShareSheetDeps) {
         webUrl: deps.activityUrl + '/#/?bxKey=' + key,
       },
     })
-    await shareAndTell(deps.share, deps.alert, params)
+    await shareAndTell(params, deps)
   }
 
   /** The store poster to the timeline, once the picture is there. */
   function onShareToTimeline(): Promise<void> | undefined {
     if (!state.posterUrl) return void wait('clickedshare')
-    return shareAndTell(deps.share, deps.alert, pictureShareParams('WXSenceTimeline', state.posterUrl))
+    return shareAndTell(pictureShareParams('WXSenceTimeline', state.posterUrl), deps)
   }
 
   /** The poster viewer, once the picture is there. */
