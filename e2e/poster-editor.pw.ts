@@ -67,8 +67,9 @@ async function touchDrag(page: Page, target: Locator, dx: number, dy: number) {
 
 async function addComponent(page: Page, label: string) {
   await pageOf(page, EDIT).getByRole('button', { name: '+\u00a0添加组件' }).click()
-  await page.locator('.van-action-sheet__item', { hasText: new RegExp(`^${label}$`) }).click()
-  await expect(page.locator('.van-action-sheet')).toBeHidden()
+  // A sheet that closed may still stand hidden in the page while the next one opens.
+  await page.locator('.van-action-sheet__item:visible', { hasText: new RegExp(`^${label}$`) }).click()
+  await expect(page.locator('.van-action-sheet:visible')).toHaveCount(0)
 }
 
 async function saveBody(backend: DemoBackend) {
