@@ -101,8 +101,8 @@ test('group-buy details: figures, rows, buttons; edit opens the creation page; a
   const details = pageOf(page, PINTUAN)
   const numbers = details.locator('.statisics')
   await expect(numbers.nth(0)).toContainText('今日数据')
-  await expect(numbers.nth(0).locator('.statisics__number')).toHaveText(['1', '2', '3'])
-  await expect(numbers.nth(1).locator('.statisics__number')).toHaveText(['9999', '10000', '4'])
+  await expect(numbers.nth(0).locator('.number')).toHaveText(['1', '2', '3'])
+  await expect(numbers.nth(1).locator('.number')).toHaveText(['9999', '10000', '4'])
   for (const [title, value] of [
     ['活动名称', '好友三人团'],
     ['活动状态', '未开始'],
@@ -180,7 +180,7 @@ test('a ladder group buy that has ended shows its ranges, its deposit and only t
   await expect(detailsCell(details, '拼团价')).toHaveText('￥49.50-￥79.00')
   await expect(detailsCell(details, '成团人数')).toHaveText('2 - 8')
   await expect(detailsCell(details, '定金')).toHaveText('￥15.00')
-  await expect(details.locator('.statisics').nth(1).locator('.statisics__number')).toHaveText(['123456789', '0', '0'])
+  await expect(details.locator('.statisics').nth(1).locator('.number')).toHaveText(['123456789', '0', '0'])
   await expect(details.locator('.details-bar__button')).toHaveText(['分享给会员'])
 })
 
