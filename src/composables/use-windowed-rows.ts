@@ -13,6 +13,11 @@ export interface WindowedRowsOptions {
    * @default 80
    */
   estimate?: number
+  /**
+   * Rows newly drawn in one frame; the others follow in the next frames, those in view first.
+   * @default 6
+   */
+  perFrame?: number
 }
 
 /** The rows to draw, from `start` up to (not including) `end`, for a view onto equal rows. */
@@ -23,12 +28,44 @@ export function windowRange(view: { top: number; height: number }, rowHeight: nu
   return { start, end }
 }
 
+type Range = { start: number; end: number }
+
+/**
+ * Which row each drawn element shows after one frame. `held[k]` is the row of element k (-1 for
+ * none). Elements keep their rows while these stay wanted; the missing rows of `wanted` take the
+ * elements whose rows left it, then new elements, at most `budget` of them, those in `inView`
+ * first and then the nearest to it. `pending` counts the wanted rows still missing.
+ */
+export function assignRows(held: readonly number[], wanted: Range, inView: Range, budget: number): { held: number[]; pending: number } {
+  const next = [...held]
+  const shown = new Set(next.filter((index) => index >= wanted.start && index < wanted.end))
+  const missing: number[] = []
+  for (let index = wanted.start; index < wanted.end; index++) if (!shown.has(index)) missing.push(index)
+  const distance = (index: number) => (index < inView.start ? inView.start - index : index >= inView.end ? index - inView.end + 1 : 0)
+  missing.sort((a, b) => distance(a) - distance(b) || a - b)
+  const free = next.flatMap((index, k) => (index >= wanted.start && index < wanted.end ? [] : [k]))
+  const taken = missing.slice(0, Math.max(0, budget))
+  taken.forEach((index, i) => {
+    if (i < free.length) next[free[i]] = index
+    else next.push(index)
+  })
+  return { held: next, pending: missing.length - taken.length }
+}
+
+export interface WindowedRow<T> {
+  /** Stable key of the element: an element moves to another row instead of being made anew. */
+  key: number
+  index: number
+  row: T
+  /** Offset of the row from the top of the box, in px. */
+  top: number
+}
+
 export interface WindowedRows<T> {
-  /** The rows in and near the view, each with its place in the whole list. */
-  visible: ComputedRef<{ row: T; index: number }[]>
-  /** Room standing for the rows above and below the drawn ones, in px. */
-  padTop: ComputedRef<number>
-  padBottom: ComputedRef<number>
+  /** The rows drawn, each with its element's key, its place in the whole list and its offset. */
+  drawn: ComputedRef<WindowedRow<T>[]>
+  /** Height of the whole list, in px: the box is this high and the rows are placed in it. */
+  height: ComputedRef<number>
   /** Bind as `ref` to the box that holds the rows: its place in the scroller and its first row are measured. */
   box: Ref<HTMLElement | null>
 }
@@ -36,28 +73,38 @@ export interface WindowedRows<T> {
 /**
  * Draws only the rows of a long list of equal rows that are in view (and a few around it):
  * the store chooser holds up to 5000 stores, which would take seconds to draw on a phone and
- * make every tap on "全选" redraw them all. The rows above and below are stood in for by padding.
+ * make every tap on "全选" redraw them all. The rows are placed in a box as high as the whole
+ * list. Scrolling moves the elements of rows that left the view to the rows coming into it
+ * (changing their text, not making new elements), a few a frame, so that a long fling or a
+ * jump back to the top never draws a whole screen in one frame; a row not drawn yet shows the
+ * box's ground for a frame or two.
  */
 export function useWindowedRows<T>(rows: Readonly<Ref<readonly T[]>>, options: WindowedRowsOptions): WindowedRows<T> {
   const overscan = options.overscan ?? 8
+  const perFrame = options.perFrame ?? 6
   const rowHeight = ref(options.estimate ?? 80)
-  const view = shallowRef({ top: 0, height: typeof window === 'undefined' ? 844 : window.innerHeight })
+  const held = shallowRef<number[]>([])
   const box = ref<HTMLElement | null>(null)
   let frame = 0
 
-  function measure() {
+  function update() {
     frame = 0
     const scroller = options.scroller.value
     const holder = box.value
     if (!scroller || !holder) return
-    const offset = holder.getBoundingClientRect().top - scroller.getBoundingClientRect().top
-    // The padding above the drawn rows stands for the rows before them: row 0 is at the box's top.
-    view.value = { top: -offset, height: scroller.clientHeight || view.value.height }
     const first = holder.querySelector<HTMLElement>(':scope > [data-row]')
-    if (first && first.offsetHeight > 0) rowHeight.value = first.offsetHeight
+    if (first && first.offsetHeight > 0 && first.offsetHeight !== rowHeight.value) rowHeight.value = first.offsetHeight
+    // Row 0 is at the box's top.
+    const view = { top: scroller.getBoundingClientRect().top - holder.getBoundingClientRect().top, height: scroller.clientHeight || window.innerHeight }
+    const count = rows.value.length
+    // Elements of rows that are gone are free (their keys stay: no other element is remade).
+    const kept = held.value.map((index) => (index < count ? index : -1))
+    const next = assignRows(kept, windowRange(view, rowHeight.value, count, overscan), windowRange(view, rowHeight.value, count, 0), perFrame)
+    if (next.held.length !== held.value.length || next.held.some((index, k) => index !== held.value[k])) held.value = next.held
+    if (next.pending > 0) schedule()
   }
-  const schedule = () => {
-    if (!frame) frame = requestAnimationFrame(measure)
+  function schedule() {
+    if (!frame) frame = requestAnimationFrame(update)
   }
 
   watch(
@@ -69,15 +116,15 @@ export function useWindowedRows<T>(rows: Readonly<Ref<readonly T[]>>, options: W
     },
     { immediate: true },
   )
-  // Rows came or went: the first row may only now be there to measure.
   watch(() => rows.value.length, schedule)
   watch(box, schedule)
   onBeforeUnmount(() => frame && cancelAnimationFrame(frame))
 
-  const range = computed(() => windowRange(view.value, rowHeight.value, rows.value.length, overscan))
-  const padTop = computed(() => range.value.start * rowHeight.value)
-  const padBottom = computed(() => (rows.value.length - range.value.end) * rowHeight.value)
-  const visible = computed(() => rows.value.slice(range.value.start, range.value.end).map((row, i) => ({ row, index: range.value.start + i })))
+  const drawn = computed(() => {
+    const list = rows.value
+    return held.value.flatMap((index, key) => (index >= 0 && index < list.length ? [{ key, index, row: list[index], top: index * rowHeight.value }] : []))
+  })
+  const height = computed(() => rows.value.length * rowHeight.value)
 
-  return { visible, padTop, padBottom, box }
+  return { drawn, height, box }
 }
