@@ -5,19 +5,10 @@ import { log } from '@/tools/log'
 import { isRecord } from '@/tools/is-record'
 import { palette } from './palette'
 import type { CompanyRecord, PlatformConfig } from './records'
+import { SESSION_STORAGE_KEY as PERSIST_KEY, type PersistedSession } from './persisted-session'
 
 /** The app's version: request header and parameter `clientVersion`, shown on the about page. */
 export const APP_VERSION = '1.1.15'
-
-/** Storage key of the persisted session keys. */
-const PERSIST_KEY = 'session'
-
-interface PersistedSession {
-  vuex_company?: CompanyRecord
-  vuex_logined?: boolean
-  vuex_autoLogin?: boolean
-  vuex_firstOpen?: number
-}
 
 /** A copy of the session record without the merchant secret, which stays in memory only. */
 function withoutSecret(company: CompanyRecord): CompanyRecord {

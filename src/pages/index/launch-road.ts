@@ -1,4 +1,7 @@
 import { merchantKeyOf, type CompanyRecord, type PlatformConfig } from '@/store'
+import { expectedLaunchPage } from './expected-launch-page'
+
+export { expectedLaunchPage }
 
 export const LOGIN_PAGE = '/pages/login/index'
 export const HOME_PAGE = '/pages/home/index'
@@ -19,11 +22,11 @@ export interface LaunchRoadContext {
   reLaunch(url: string): void
 }
 
+/** A start past the guide goes home exactly when an automatic login is possible: one rule for the guess and the road. */
 function canLoginAutomatically(store: LaunchRoadContext['store']): boolean {
-  const company = store.vuex_company
-  return store.vuex_autoLogin === true && store.vuex_logined === true && !!company.bxAdministrantId && !!company.companyId
+  const { vuex_autoLogin, vuex_logined, vuex_company } = store
+  return expectedLaunchPage({ vuex_firstOpen: 1, vuex_autoLogin, vuex_logined, vuex_company }) === HOME_PAGE
 }
-
 
 /**
  * The road from a start to the login page or the home tab. Each step waits for the one
@@ -55,14 +58,4 @@ export async function runLaunchRoad(ctx: LaunchRoadContext): Promise<string> {
   const target = (await ctx.updateCid()) ? HOME_PAGE : LOGIN_PAGE
   ctx.reLaunch(target)
   return target
-}
-
-/**
- * The page the road will most likely open, read from the stored session before the entry
- * page is drawn, so its code can load meanwhile: none while the guide shows, the home tab
- * when an automatic login is possible, else the login page. The road itself still decides.
- */
-export function expectedLaunchPage(store: LaunchRoadContext['store'] & { readonly vuex_firstOpen: number }): string | null {
-  if (store.vuex_firstOpen === 0) return null
-  return canLoginAutomatically(store) ? HOME_PAGE : LOGIN_PAGE
 }
