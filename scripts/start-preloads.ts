@@ -73,7 +73,7 @@ export function startPreloads(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
+      handler(html, { bundle }) {
         if (!bundle) return
         const link = ({ rel, href }: Preload): HtmlTagDescriptor => ({
           tag: 'link',
@@ -85,7 +85,10 @@ export function startPreloads(): Plugin {
         const launch = Object.fromEntries(
           Object.entries(LAUNCH_PAGES).map(([path, file]) => [path, pagePreloads(bundle, file, base).filter((preload) => !fetched.has(preload.href))]),
         )
-        return [...entry.map(link), { tag: 'script', children: launchPreloadScript(launch), injectTo: 'head' }]
+        // Ahead of the main chunk and its style sheet: a script after a style sheet waits until it has loaded.
+        const script = `<script>${launchPreloadScript(launch)}</script>\n    `
+        const at = html.indexOf('<script type="module"')
+        return { html: at < 0 ? html.replace('</head>', script + '</head>') : html.slice(0, at) + script + html.slice(at), tags: entry.map(link) }
       },
     },
   }

@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { AlertService } from '@/tools/alert'
+import { AlertService, preloadToast } from '@/tools/alert'
 import { ApplicationService } from '@/tools/application'
 import { NuvRequest } from '@/tools/nuv-request'
 import { navigation } from '@/tools/navigation'
@@ -30,6 +30,10 @@ const entryPage = preloadPage(appConfig.entryPagePath)
 const launchPage = expectedLaunchPage(useAppStore(pinia))
 if (launchPage) void preloadPage(launchPage.slice(1))
 const started = entryPage.then(() => void app.mount('#app'))
+// The toast's code is no part of the start: it comes with the first touch, or once the start is done.
+const loadToast = () => void preloadToast()
+addEventListener('pointerdown', loadToast, { once: true, capture: true })
+setTimeout(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(loadToast, { timeout: 1000 }) : loadToast()), 1500)
 
 // Browser tests drive the shell and the global bus directly; only the e2e build exposes them.
 if (import.meta.env.MODE === 'e2e') {

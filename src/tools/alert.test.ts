@@ -10,7 +10,10 @@ vi.mock('vant', () => vant)
 vi.mock('vant/es/dialog', () => ({ showDialog: vant.showDialog }))
 vi.mock('vant/es/dialog/style', () => ({}))
 
-const { alert, TOAST_COMPLETE_DELAY } = await import('./alert')
+const { alert, preloadToast, TOAST_COMPLETE_DELAY } = await import('./alert')
+
+/** The toast's code loads apart: calls run once it is there. */
+const toastsRun = () => preloadToast()
 
 describe('toasts and the loading indicator', () => {
   beforeEach(() => {
@@ -19,9 +22,10 @@ describe('toasts and the loading indicator', () => {
   })
   afterEach(() => vi.useRealTimers())
 
-  it('runs a toast completion 1500 ms after the toast', () => {
+  it('runs a toast completion 1500 ms after the toast', async () => {
     const complete = vi.fn()
     alert.showSuccess({ message: '登录成功', complete })
+    await toastsRun()
     expect(vant.showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '登录成功', icon: 'success' }))
     vi.advanceTimersByTime(TOAST_COMPLETE_DELAY - 1)
     expect(complete).not.toHaveBeenCalled()
@@ -33,25 +37,32 @@ describe('toasts and the loading indicator', () => {
     ['text', '网络异常', '网络异常'],
     ['record', { message: '已保存' }, '已保存'],
     ['anything else', 42 as unknown as string, ''],
-  ])('shows a %s argument as its text', (_kind, argument, text) => {
+  ])('shows a %s argument as its text', async (_kind, argument, text) => {
     alert.showMessage(argument)
+    await toastsRun()
     expect(vant.showToast).toHaveBeenCalledWith(expect.objectContaining({ message: text, icon: undefined }))
   })
 
-  it('hiding the loading indicator never closes a toast that replaced it', () => {
+  it('hiding the loading indicator never closes a toast that replaced it', async () => {
     alert.showLoading()
+    await toastsRun()
     expect(vant.showLoadingToast).toHaveBeenCalledWith(expect.objectContaining({ message: '正在加载', forbidClick: true }))
     alert.showMessage('密码错误')
     alert.hideLoading()
+    await toastsRun()
     expect(vant.closeToast).not.toHaveBeenCalled()
   })
 
-  it('hiding closes the loading indicator that replaced a toast, once', () => {
+  it('hiding closes the loading indicator that replaced a toast, once, after it was shown', async () => {
     alert.showMessage('稍等')
     alert.showLoading('正在登出')
     alert.hideLoading()
     alert.hideLoading()
+    await toastsRun()
     expect(vant.closeToast).toHaveBeenCalledOnce()
+    // Made before the toast's code came, the calls still run in their order.
+    expect(vant.showToast.mock.invocationCallOrder[0]).toBeLessThan(vant.showLoadingToast.mock.invocationCallOrder[0])
+    expect(vant.showLoadingToast.mock.invocationCallOrder[0]).toBeLessThan(vant.closeToast.mock.invocationCallOrder[0])
   })
 })
 

@@ -1,5 +1,15 @@
-import { closeToast, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
+/**
+ * The toast's code, loaded apart: no first page draws a toast, and the start need not wait
+ * for it. It is fetched soon after the start (`preloadToast`), so later toasts wait for
+ * nothing; the calls made before it came run once it is there, in the order they were made.
+ */
+let toastCode: Promise<typeof import('./toast-code')> | undefined
+export function preloadToast(): Promise<typeof import('./toast-code')> {
+  return (toastCode ??= import('./toast-code'))
+}
+function withToast(run: (code: Awaited<ReturnType<typeof preloadToast>>) => void): void {
+  void preloadToast().then(run)
+}
 
 /** A toast's text, or a record with the text and a completion run 1500 ms after it shows. */
 export type AlertArgument = string | { message?: string; complete?: () => void }
@@ -50,13 +60,13 @@ export class AlertService {
 
   showLoading(text?: string): void {
     this.showing = 'loading'
-    showLoadingToast({ message: text || '正在加载', forbidClick: true, duration: 0, overlay: true, loadingType: 'spinner' })
+    withToast(({ showLoadingToast }) => showLoadingToast({ message: text || '正在加载', forbidClick: true, duration: 0, overlay: true, loadingType: 'spinner' }))
   }
 
   hideLoading(): void {
     if (this.showing !== 'loading') return
     this.showing = 'none'
-    closeToast()
+    withToast(({ closeToast }) => closeToast())
   }
 
   showDialog(options: DialogOptions = {}): void {
@@ -88,16 +98,18 @@ export class AlertService {
     const record = typeof argument === 'object' && argument !== null ? argument : undefined
     const message = typeof argument === 'string' ? argument : (record?.message ?? '')
     this.showing = 'toast'
-    showToast({
-      message,
-      icon,
-      type: icon ? 'success' : 'text',
-      duration: TOAST_DURATION,
-      forbidClick: false,
-      onClose: () => {
-        if (this.showing === 'toast') this.showing = 'none'
-      },
-    })
+    withToast(({ showToast }) =>
+      showToast({
+        message,
+        icon,
+        type: icon ? 'success' : 'text',
+        duration: TOAST_DURATION,
+        forbidClick: false,
+        onClose: () => {
+          if (this.showing === 'toast') this.showing = 'none'
+        },
+      }),
+    )
     if (record && typeof record.complete === 'function') setTimeout(record.complete, TOAST_COMPLETE_DELAY)
   }
 }

@@ -66,9 +66,8 @@ describe('nuv-native-list', () => {
     await nextTick()
     expect(asked()).toEqual([1])
     shown.value = true
-    await nextTick()
-    await nextTick()
-    expect(asked()).toEqual([1, 2])
+    // The list measures its end once the page is drawn again.
+    await vi.waitFor(() => expect(asked()).toEqual([1, 2]))
   })
 
   it('asks no page after page 1 while it is not drawn (a hidden pane)', async () => {
