@@ -54,14 +54,14 @@ export function readBody(text: string): unknown {
 
 /**
  * Settles once the frame now being prepared has been drawn. A request is mostly asked for
- * while a page opens or shows, and handing it to the network costs the main thread a good
- * part of a frame on a slow phone: it waits until the page is on the screen. A hidden
- * document draws no frames, so there it waits for nothing but the current task. Nor does a
- * request asked before the user first touched the app: the start draws nothing the user
- * waits for but the page that waits for these answers.
+ * while a page opens or shows, and building and handing it to the network costs the main
+ * thread a good part of a frame on a slow phone: the request client waits until the page is
+ * on the screen. A hidden document draws no frames, so there it waits for nothing but the
+ * current task. Nor does a request asked before the user first touched the app: the start
+ * draws nothing the user waits for but the page that waits for these answers.
  */
-function afterNextFrame(): Promise<void> | undefined {
-  if (globalThis.navigator?.userActivation?.hasBeenActive === false) return undefined
+export function whenFrameDrawn(): Promise<void> {
+  if (globalThis.navigator?.userActivation?.hasBeenActive === false) return Promise.resolve()
   return new Promise((resolve) => {
     const next = () => setTimeout(resolve, 0)
     if (typeof requestAnimationFrame === 'function' && document.visibilityState !== 'hidden') requestAnimationFrame(next)
@@ -76,9 +76,6 @@ export function httpRequest(options: HttpRequestOptions): HttpTask {
   const method = options.method ?? 'GET'
 
   const run = async (): Promise<HttpResponse> => {
-    const frame = afterNextFrame()
-    if (frame) await frame
-    // The time-out counts from the hand-over to the network, not from the wait for the frame.
     timer = setTimeout(() => {
       cause = 'timeout'
       controller.abort()

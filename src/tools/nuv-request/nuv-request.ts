@@ -1,6 +1,6 @@
 import { appConfig } from '@/app-config'
 import { config } from '@/config'
-import { httpRequest, readBody, type HttpMethod, type HttpResponse } from '@/platform/http'
+import { httpRequest, readBody, whenFrameDrawn, type HttpMethod, type HttpResponse } from '@/platform/http'
 import { uploadFile } from '@/platform/upload'
 import { isAndroid } from '@/platform/system'
 import { merchantKeyOf, useAppStore } from '@/store'
@@ -161,21 +161,26 @@ export class NuvRequest {
     const store = useAppStore()
     const address = (options.baseUrl ?? this.requestUrl) + options.url
     const key = this.signingKey()
-    log(JSON.stringify(store.vuex_logined))
-    log(JSON.stringify(key))
+    const logined = store.vuex_logined
     const nonce = this.nonce()
     const timestamp = String(this.now())
     const params = this.getParams(options.params ?? {}, nonce, timestamp)
 
-    httpRequest({
-      url: method === 'GET' ? address + queryString(params, address) : address,
-      method,
-      header: this.getHeader(key, nonce, timestamp),
-      data: method === 'POST' ? params : undefined,
-      timeout: this.timeout,
-      success: (response) => this.dispatch(response, options),
-      fail: (failure) => this.transportFailed(failure, options.error),
-      complete: () => options.complete?.(),
+    // The session is read now; signing, the diagnostic lines and the hand-over to the network
+    // wait until the frame being prepared is drawn.
+    void whenFrameDrawn().then(() => {
+      log(JSON.stringify(logined))
+      log(JSON.stringify(key))
+      httpRequest({
+        url: method === 'GET' ? address + queryString(params, address) : address,
+        method,
+        header: this.getHeader(key, nonce, timestamp),
+        data: method === 'POST' ? params : undefined,
+        timeout: this.timeout,
+        success: (response) => this.dispatch(response, options),
+        fail: (failure) => this.transportFailed(failure, options.error),
+        complete: () => options.complete?.(),
+      })
     })
   }
 
