@@ -1,5 +1,8 @@
 import { afterEach, beforeEach } from 'vitest'
 import { closeToast } from 'vant'
+// The app loads the toast's code apart, on first use; here it is loaded before any test, so no
+// toast of a test's last moments loads code after its environment is gone.
+import '@/tools/toast-code'
 import nodeConsole from 'node:console'
 
 // happy-dom reports failed requests on the console as a browser does ("POST … 502 (Bad Gateway)",

@@ -6,7 +6,7 @@ const vant = vi.hoisted(() => ({
   closeToast: vi.fn(),
   showDialog: vi.fn(),
 }))
-vi.mock('vant', () => vant)
+vi.mock('./toast-code', () => ({ showToast: vant.showToast, showLoadingToast: vant.showLoadingToast, closeToast: vant.closeToast }))
 vi.mock('vant/es/dialog', () => ({ showDialog: vant.showDialog }))
 vi.mock('vant/es/dialog/style', () => ({}))
 
