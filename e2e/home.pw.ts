@@ -319,6 +319,9 @@ test.describe('activity centre', () => {
     await openCentre(page)
     await expect(tabs(page)).toHaveCount(6)
     for (let i = 0; i < 6; i++) await expect(lists(page).nth(i).locator('.activity-center-list-item').first()).toBeAttached()
+    // The tags' loading indicator covers the page until it has faded out: a swipe under it never reaches the pages.
+    await expect(mask(page)).toBeHidden()
+    await expect(page.locator('.van-overlay')).toBeHidden()
     const cdp = await page.context().newCDPSession(page)
     for (let swipe = 0; swipe < 2; swipe++) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y: 500 }] })
