@@ -14,7 +14,8 @@ export interface WindowedRowsOptions {
    */
   estimate?: number
   /**
-   * Rows newly drawn in one frame; the others follow in the next frames, those in view first.
+   * Rows newly drawn in one frame (half as many while the elements are still being made); the
+   * others follow in the next frames, those in view first.
    * @default 6
    */
   perFrame?: number
@@ -30,11 +31,15 @@ export function windowRange(view: { top: number; height: number }, rowHeight: nu
 
 type Range = { start: number; end: number }
 
+/** Making an element costs the budget of moving this many: it is built, styled and shaped from nothing. */
+const MAKE_COST = 2
+
 /**
  * Which row each drawn element shows after one frame. `held[k]` is the row of element k (-1 for
  * none). Elements keep their rows while these stay wanted; the missing rows of `wanted` take the
- * elements whose rows left it, then new elements, at most `budget` of them, those in `inView`
- * first and then the nearest to it. `pending` counts the wanted rows still missing.
+ * elements whose rows left it, then new elements, as many as `budget` allows (moving an element
+ * costs 1, making one `MAKE_COST`), those in `inView` first and then the nearest to it.
+ * `pending` counts the wanted rows still missing.
  */
 export function assignRows(held: readonly number[], wanted: Range, inView: Range, budget: number): { held: number[]; pending: number } {
   const next = [...held]
@@ -44,12 +49,17 @@ export function assignRows(held: readonly number[], wanted: Range, inView: Range
   const distance = (index: number) => (index < inView.start ? inView.start - index : index >= inView.end ? index - inView.end + 1 : 0)
   missing.sort((a, b) => distance(a) - distance(b) || a - b)
   const free = next.flatMap((index, k) => (index >= wanted.start && index < wanted.end ? [] : [k]))
-  const taken = missing.slice(0, Math.max(0, budget))
-  taken.forEach((index, i) => {
-    if (i < free.length) next[free[i]] = index
+  let left = budget
+  let taken = 0
+  for (const index of missing) {
+    const reuse = taken < free.length
+    if (left < (reuse ? 1 : MAKE_COST)) break
+    if (reuse) next[free[taken]] = index
     else next.push(index)
-  })
-  return { held: next, pending: missing.length - taken.length }
+    left -= reuse ? 1 : MAKE_COST
+    taken++
+  }
+  return { held: next, pending: missing.length - taken }
 }
 
 export interface WindowedRow<T> {

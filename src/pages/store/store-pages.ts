@@ -1,5 +1,4 @@
 import { usePagedList, type UsePagedListOptions } from '@/composables/use-paged-list'
-import { getSystemInfo } from '@/platform/system'
 import type { Store } from '@/records'
 import { merchantCredentialsOf, useAppStore } from '@/store'
 
@@ -24,7 +23,9 @@ export function useStorePages<Row>(options: Pick<UsePagedListOptions<Row, Store>
   })
 }
 
-/** Room under a store list: the bottom safe area and the fixed bottom bar of 100 rpx. */
-export function storeListBottom(): string {
-  return `calc(${getSystemInfo().safeAreaInsets.bottom}px + 100 * var(--rpx))`
-}
+/**
+ * Room under a store list: the bottom safe area and the fixed bottom bar of 100 rpx. Left to the
+ * style (the safe area as the browser knows it): reading it while the page is being made would
+ * have the browser lay out the whole page then and there, several times over.
+ */
+export const STORE_LIST_BOTTOM = 'calc(env(safe-area-inset-bottom, 0px) + 100 * var(--rpx))'
