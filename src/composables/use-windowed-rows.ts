@@ -126,9 +126,20 @@ export function useWindowedRows<T>(rows: Readonly<Ref<readonly T[]>>, options: W
     },
     { immediate: true },
   )
-  watch(() => rows.value.length, schedule)
+  // A new answer first draws what it changes around the rows (the box's height, the list's end);
+  // the rows follow a frame later instead of being laid out in the same frame.
+  let answerFrame = 0
+  watch(
+    () => rows.value.length,
+    () => {
+      if (!answerFrame) answerFrame = requestAnimationFrame(() => ((answerFrame = 0), schedule()))
+    },
+  )
   watch(box, schedule)
-  onBeforeUnmount(() => frame && cancelAnimationFrame(frame))
+  onBeforeUnmount(() => {
+    if (frame) cancelAnimationFrame(frame)
+    if (answerFrame) cancelAnimationFrame(answerFrame)
+  })
 
   const drawn = computed(() => {
     const list = rows.value
