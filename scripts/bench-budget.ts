@@ -9,10 +9,10 @@ export const BUDGET = {
   startRatio: 1.25,
   /** Scripting of a push or a back once the page's chunk is loaded, in ms at 4x slowdown. */
   navigationMs: 16,
-  /** The main chunk, gzip KiB (62.1 when set): it may grow by no more than a few KiB per feature. */
-  mainChunkKiB: 64,
-  /** All JavaScript a returning start loads until the login page is drawn, gzip KiB (75.4 when set). */
-  loginStartKiB: 78,
+  /** The main chunk, gzip KiB (55.7 when set): it may grow by no more than a few KiB per feature. */
+  mainChunkKiB: 58,
+  /** All JavaScript a returning start loads until the login page is drawn, gzip KiB (75.1 when set). */
+  loginStartKiB: 77,
 }
 
 /**
