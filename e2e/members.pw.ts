@@ -48,11 +48,12 @@ test('page 1 waits for the figures, later pages ask members only; a confirmed se
   await page.waitForTimeout(300)
   expect((await backend.log()).length).toBe(before)
   await search.press('Enter')
+  // The first page may already begin with a 林: the search is done once its members were asked.
+  await expect.poll(async () => (await calls(backend, before)).map((r) => r.path)).toEqual([FIGURES, MEMBERS])
   await expect(rows(page).first()).toContainText('林')
   log = await calls(backend, before)
-  expect(log.map((r) => r.path)).toEqual([FIGURES, MEMBERS])
   expect(log[1].params).toMatchObject({ offset: 1, search: '林' })
-  for (const name of await rows(page).locator('.name').allTextContents()) expect(name).toContain('林')
+  await expect.poll(async () => (await rows(page).locator('.name').allTextContents()).every((name) => name.includes('林'))).toBe(true)
 
   await search.fill('')
   await search.press('Enter')
