@@ -32,7 +32,8 @@ if (launchPage) void preloadPage(launchPage.slice(1))
 const started = entryPage.then(() => void app.mount('#app'))
 // The toast's code is no part of the start: it comes once the start is done (or with a toast
 // asked for before). Not with the first touch: code arriving amid a gesture can spoil it.
-const loadToast = () => void preloadToast()
+// A failed preload is asked again with the first toast.
+const loadToast = () => void preloadToast().catch(() => undefined)
 setTimeout(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(loadToast, { timeout: 1000 }) : loadToast()), 1500)
 
 // Browser tests drive the shell and the global bus directly; only the e2e build exposes them.

@@ -1,3 +1,5 @@
+import { log } from './log'
+
 /**
  * The toast's code, loaded apart: no first page draws a toast, and the start need not wait
  * for it. It is fetched soon after the start (`preloadToast`), so later toasts wait for
@@ -5,10 +7,14 @@
  */
 let toastCode: Promise<typeof import('./toast-code')> | undefined
 export function preloadToast(): Promise<typeof import('./toast-code')> {
-  return (toastCode ??= import('./toast-code'))
+  // A failed fetch (the network gone) is asked again with the next toast.
+  return (toastCode ??= import('./toast-code').catch((error: unknown) => {
+    toastCode = undefined
+    throw error
+  }))
 }
 function withToast(run: (code: Awaited<ReturnType<typeof preloadToast>>) => void): void {
-  void preloadToast().then(run)
+  preloadToast().then(run, (error: unknown) => log('toast code not loaded:', String(error)))
 }
 
 /** A toast's text, or a record with the text and a completion run 1500 ms after it shows. */
