@@ -11,3 +11,14 @@ export type Amount = number | string
 
 /** A count or a whole number as typed (text) or as returned (number). */
 export type Count = number | string
+
+/**
+ * Reads a code (a kind, a state, an order type) that the back-end sends as a number or as its
+ * decimal text: the whole number it names, or undefined for anything else (empty text, a
+ * fraction, null, a record), so `codeOf(x) === 4` holds for 4 and "4" alike and for nothing else.
+ */
+export function codeOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined
+  if (typeof value !== 'string' || !/^\s*-?\d+\s*$/.test(value)) return undefined
+  return Number(value)
+}
