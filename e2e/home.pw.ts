@@ -126,7 +126,14 @@ test.describe('home tab', () => {
         await expect(cards(page)).toHaveCount(10)
         await expect(mask(page)).toBeHidden()
         // The list tries again when the end comes into view again.
-        await homeScroller(page).evaluate((el) => el.scrollBy(0, -400))
+        // Two frames up there, so the list sees its end leave the view before it comes back.
+        await homeScroller(page).evaluate(
+          (el) =>
+            new Promise<void>((done) => {
+              el.scrollBy(0, -400)
+              requestAnimationFrame(() => requestAnimationFrame(() => done()))
+            }),
+        )
         await scrollToEnd(page)
         await expect(cards(page)).toHaveCount(20)
       })
