@@ -234,11 +234,12 @@ test('the message list pages, marks read, and opens the order a message names', 
   await expect(list).toBeVisible()
   await expect(list.locator('.dot')).toHaveCount(5)
 
-  // A read message opens its order at once, sending nothing.
+  // A read message opens its order at once, sending no read mark. (The reloaded list may still
+  // be asking its next page meanwhile: that is the list's own request, not the message's.)
   const before = (await backend.log()).length
   await items.nth(6).click()
   await expect.poll(() => topPagePath(page)).toBe('pages/order/mall/details')
-  expect((await backend.log()).slice(before).filter((r) => r.path.includes('website/letter'))).toEqual([])
+  expect((await backend.log()).slice(before).filter((r) => r.path.endsWith('changeRead'))).toEqual([])
   await page.goBack()
 
   await page.locator('.title-bar').last().getByRole('button', { name: '全部已读' }).click()
