@@ -1,4 +1,5 @@
 import { log } from './log'
+import './overlay-styles'
 
 /**
  * The toast's code, loaded apart: no first page draws a toast, and the start need not wait
