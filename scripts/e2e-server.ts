@@ -4,9 +4,11 @@
 // listens, so a test that skipped the fixture fails loudly instead of reaching a shared server.
 import { build, preview } from 'vite'
 import { demoSettings } from './backend-env'
+import { buildDirForThisRun } from './build-dir'
 
 Object.assign(process.env, demoSettings('http://127.0.0.1:9/'))
-const outDir = `node_modules/.e2e-dist-${process.env.E2E_APP_PORT}`
+// The test config stops this server with SIGTERM; the build goes with it.
+const outDir = buildDirForThisRun('e2e-dist-')
 await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
 const server = await preview({ mode: 'e2e', preview: { host: '127.0.0.1', port: Number(process.env.E2E_APP_PORT), strictPort: true }, build: { outDir } })
 console.log(`e2e app on ${server.resolvedUrls?.local[0]}`)
