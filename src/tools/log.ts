@@ -1,6 +1,7 @@
 /**
- * Diagnostic lines: written to the console, in development with the caller's source file and
- * line appended.
+ * Diagnostic lines: written to the console by the dev server, the unit tests and the browser
+ * tests' build, in development with the caller's source file and line appended. A build for a
+ * deployment writes none (warnings and errors go to `console.warn`/`console.error` and stay).
  * Never pass passwords, secrets, signatures or storage credentials.
  */
 function callerLocation(): string {
@@ -12,8 +13,12 @@ function callerLocation(): string {
 }
 
 export function log(...parts: unknown[]): void {
+  // Read here, not once at load, so a build folds the test to a constant and a deployment's
+  // function body is empty: the lines carry the session's keys on every request.
+  const env = import.meta.env
+  if (!env.DEV && env.MODE !== 'test' && env.MODE !== 'e2e') return
   // A built app names only its minified chunks, and reading the stack costs every request
   // a noticeable share of a frame on a slow phone: the location is for development.
-  const at = import.meta.env.DEV ? callerLocation() : ''
+  const at = env.DEV ? callerLocation() : ''
   console.log(...parts, ...(at ? [`at ${at}`] : []))
 }
