@@ -317,6 +317,16 @@ export const test = base.extend<{ backend: DemoBackend }, { workerDemo: WorkerDe
     }, demoAddresses(running.url))
     await use(context)
   },
+  // The app's diagnostic lines stay out of passing runs too; a failing test carries them.
+  page: async ({ page }, use, testInfo) => {
+    const lines: string[] = []
+    page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`))
+    page.on('pageerror', (error) => lines.push(`uncaught: ${error.message}`))
+    await use(page)
+    if (testInfo.status !== testInfo.expectedStatus && lines.length) {
+      await testInfo.attach('browser console', { contentType: 'text/plain', body: lines.join('\n') })
+    }
+  },
   backend: async ({ workerDemo, context }, use, testInfo) => {
     void context // the page's addresses are set, and the seed reset, for the same back-end first
     const running = await workerDemo.current()
