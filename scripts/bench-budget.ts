@@ -5,14 +5,17 @@ import { relative } from 'node:path'
 import type { Rollup } from 'vite'
 
 export const BUDGET = {
-  /** A returning start reaches the login page within this many times the bare page's time. */
+  /**
+   * A warm returning start on loopback reaches the login page within this many times the floor
+   * that waits for one answer of the back-end before it mounts the bare form.
+   */
   startRatio: 1.25,
   /** Scripting of a push or a back once the page's chunk is loaded, in ms at 4x slowdown. */
-  navigationMs: 16,
+  navigationMs: 8,
   /** The main chunk, gzip KiB (55.7 when set): it may grow by no more than a few KiB per feature. */
   mainChunkKiB: 58,
-  /** All JavaScript a returning start loads until the login page is drawn, gzip KiB (75.1 when set). */
-  loginStartKiB: 77,
+  /** All JavaScript a returning start loads until the login page is drawn, gzip KiB. */
+  loginStartKiB: 60,
 }
 
 /**
@@ -68,6 +71,7 @@ export function describeChunks(chunk: Rollup.OutputChunk, root: string): ChunkIn
 }
 
 export interface BudgetInput {
+  /** The app's warm start on loopback over the floor's. */
   ratio: number
   pushMs: number
   backMs: number
@@ -84,7 +88,7 @@ export function checkBudget(input: BudgetInput): number {
   const main = input.chunks.find((c) => c.isEntry)
   if (!main) throw new Error('the build has no main chunk')
 
-  lines.push([input.ratio <= BUDGET.startRatio, `returning start ${input.ratio.toFixed(2)}x the bare page (at most ${BUDGET.startRatio}x)`])
+  lines.push([input.ratio <= BUDGET.startRatio, `returning start, warm, loopback: ${input.ratio.toFixed(2)}x the floor that waits for one answer (at most ${BUDGET.startRatio}x)`])
   lines.push([input.pushMs <= BUDGET.navigationMs, `push ${input.pushMs.toFixed(1)} ms of scripting (at most ${BUDGET.navigationMs} ms)`])
   lines.push([input.backMs <= BUDGET.navigationMs, `back ${input.backMs.toFixed(1)} ms of scripting (at most ${BUDGET.navigationMs} ms)`])
   lines.push([main.gzip <= BUDGET.mainChunkKiB * 1024, `main chunk ${kib(main.gzip)} KiB gzip (at most ${BUDGET.mainChunkKiB} KiB)`])

@@ -1,15 +1,20 @@
 // Start-up and navigation benchmark, run by hand (`npm run bench:start`), never by `npm test`.
 //
-// It builds the app and the bare login form kept in bench/bare (Vue and the Vant controls of
-// the login form, nothing else: the floor of this stack), serves both, and in one Chromium run,
-// at 4x CPU slowdown and a 390x844 phone viewport, alternately opens each in a fresh context
-// and measures the time from navigation to the user-name input being drawn. The app starts as
-// a returning one: the guide was passed, no automatic login. In the same run it logs in, then
-// taps the system-message entry on the home tab and the title bar's back arrow, and measures
-// the scripting time of each from the tap to the next frame. Last it checks the budget.
+// It builds the app and two floors kept in bench/: the bare login form (Vue and the Vant
+// controls of the login form, nothing else: the floor of this stack) and the same form mounted
+// only once one request to the demo back-end has been answered (the floor of a start that must
+// hear from its back-end first, as the launch road must). It serves all three and in one
+// Chromium run, at 4x CPU slowdown and a 390x844 phone viewport, opens each in turn in a fresh
+// context (a cold start), then reloads it (a warm start: its files cached, as on a phone's
+// second start), and measures the time from navigation to the user-name input being drawn; all
+// of that on loopback and again with every answer of the back-end delayed 100 ms (a phone
+// network). The app starts as a returning one: the guide was passed, no automatic login. In
+// the same run it logs in, then taps the system-message entry on the home tab and the title
+// bar's back arrow, and measures the scripting time of each from the tap to the next frame.
+// Last it checks the budget.
 //
-// Settings: BENCH_RUNS (starts of each page, default 9), BENCH_TAPS (measured pushes and
-// backs, default 7), CHROMIUM_PATH.
+// Settings: BENCH_RUNS (starts of each page per network, default 9), BENCH_TAPS (measured
+// pushes and backs, default 7), CHROMIUM_PATH.
 import { execSync } from 'node:child_process'
 import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -18,6 +23,7 @@ import { build, preview, type PreviewServer, type Rollup } from 'vite'
 import { startDemoBackend } from '../demo-backend/server'
 import { readSetting } from '../demo-backend/settings'
 import { DEMO_ACCOUNT } from '../demo-backend/demo-account'
+import { signedRequest } from '../demo-backend/signature'
 import { demoSettings } from './backend-env'
 import { checkBudget, describeChunks, type ChunkInfo } from './bench-budget'
 
@@ -38,9 +44,12 @@ function chunksOf(output: Awaited<ReturnType<typeof build>>): ChunkInfo[] {
   return outputs.flatMap((o) => o.output).flatMap((item) => (item.type === 'chunk' ? [describeChunks(item, root)] : []))
 }
 
-async function buildAndServe(name: string, options: { root?: string; mode: string }): Promise<{ url: string; chunks: ChunkInfo[]; server: PreviewServer }> {
+async function buildAndServe(
+  name: string,
+  options: { root?: string; mode: string; define?: Record<string, string> },
+): Promise<{ url: string; chunks: ChunkInfo[]; server: PreviewServer }> {
   const outDir = join(root, 'node_modules', `.bench-${name}`)
-  const shared = { configFile: join(root, 'vite.config.ts'), root: options.root ?? root, mode: options.mode, logLevel: 'warn' as const }
+  const shared = { configFile: join(root, 'vite.config.ts'), root: options.root ?? root, mode: options.mode, logLevel: 'warn' as const, define: options.define }
   const output = await build({ ...shared, build: { outDir, emptyOutDir: true } })
   const server = await preview({ ...shared, preview: { host: '127.0.0.1', port: 0 }, build: { outDir } })
   const url = server.resolvedUrls?.local[0]
@@ -57,14 +66,31 @@ const kib = (bytes: number) => (bytes / 1024).toFixed(1)
 const ms = (value: number) => value.toFixed(1)
 
 /**
- * Reports, on the page's window, the time from navigation to the first frame drawn after the
- * user-name input appeared (the frame's rendering done), in ms. Kept as text: the script
- * runner's helpers do not exist in the page.
+ * Reports, on the page's window, the time from navigation to the first frame drawn after a
+ * user-name input became visible (the frame's rendering done), in ms. An input counts only
+ * when it is drawn: laid out, not hidden by style, and not inside an inert or hidden element
+ * (a page built ahead behind the one shown is not drawn for the user). Kept as text: the
+ * script runner's helpers do not exist in the page.
  */
 const WATCH_USER_NAME_INPUT = `window.__benchDrawn = new Promise((resolve) => {
-  const observer = new MutationObserver(() => {
-    const input = document.querySelector(${JSON.stringify(USER_NAME_INPUT)})
-    if (!input || input.getClientRects().length === 0) return
+  const shown = (input) =>
+    input.getClientRects().length > 0 &&
+    !input.closest('[inert], [hidden]') &&
+    (typeof input.checkVisibility !== 'function' || input.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+  let done = false
+  let polling = false
+  const check = () => {
+    if (done) return
+    const inputs = [...document.querySelectorAll(${JSON.stringify(USER_NAME_INPUT)})]
+    if (!inputs.some(shown)) {
+      // Present but not shown: a style sheet or a class may show it without a mutation here.
+      if (inputs.length && !polling) {
+        polling = true
+        requestAnimationFrame(() => ((polling = false), check()))
+      }
+      return
+    }
+    done = true
     observer.disconnect()
     requestAnimationFrame(() => {
       const channel = new MessageChannel()
@@ -74,7 +100,8 @@ const WATCH_USER_NAME_INPUT = `window.__benchDrawn = new Promise((resolve) => {
       }
       channel.port2.postMessage(0)
     })
-  })
+  }
+  const observer = new MutationObserver(check)
   observer.observe(document, { childList: true, subtree: true, attributes: true })
 })`
 
@@ -110,25 +137,38 @@ interface StartRun {
   scripts: Set<string>
 }
 
-async function measureStart(browser: Browser, url: string, storage: Record<string, string>): Promise<StartRun> {
+/** Time between a cold start and its reload: the first start's late work (idle loads) is done. */
+const BETWEEN_STARTS = 2000
+
+/** Loads the page once (a cold start) and reloads it (a warm start), measuring both. */
+async function measureStart(browser: Browser, url: string, storage: Record<string, string>): Promise<{ cold: StartRun; warm: StartRun }> {
   const page = await throttledPage(browser, storage)
-  const scripts = new Set<string>()
-  let drawn = false
+  let scripts: Set<string> | null = null
   // Only names are taken here: reading bodies while the page loads would slow what is measured.
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname
-    if (!drawn && path.endsWith('.js')) scripts.add(relative('/', path))
+    if (scripts && path.endsWith('.js')) scripts.add(relative('/', path))
   })
-  await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] })
-  await page.goto(url, { waitUntil: 'commit' })
-  const drawnMs = await page.evaluate(() => (window as unknown as { __benchDrawn: Promise<number> }).__benchDrawn)
-  drawn = true
-  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }
+  const traced = async (go: () => Promise<unknown>): Promise<StartRun> => {
+    const loaded = (scripts = new Set<string>())
+    await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] })
+    await go()
+    const drawnMs = await page.evaluate(() => (window as unknown as { __benchDrawn: Promise<number> }).__benchDrawn)
+    scripts = null
+    const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }
+    const mark = traceEvents.findLast((e) => e.name === 'bench-drawn')
+    if (!mark) throw new Error('the trace holds no drawn mark')
+    // From this document's navigation (the mark's time counts from it) to the mark.
+    const from = mark.ts - drawnMs * 1000
+    const tasks = traceEvents.filter((e) => e.pid === mark.pid && e.tid === mark.tid && e.ph === 'X' && e.ts >= from && e.ts < mark.ts)
+    const mainThreadMs = outermost(tasks).reduce((total, e) => total + threadTime(e), 0) / 1000
+    return { drawnMs, mainThreadMs, scripts: loaded }
+  }
+  const cold = await traced(() => page.goto(url, { waitUntil: 'commit' }))
+  await page.waitForTimeout(BETWEEN_STARTS)
+  const warm = await traced(() => page.reload({ waitUntil: 'commit' }))
   await page.context().close()
-  const mark = traceEvents.find((e) => e.name === 'bench-drawn')
-  const tasks = traceEvents.filter((e) => mark && e.pid === mark.pid && e.tid === mark.tid && e.ph === 'X' && e.ts < mark.ts)
-  const mainThreadMs = outermost(tasks).reduce((total, e) => total + threadTime(e), 0) / 1000
-  return { drawnMs, mainThreadMs, scripts }
+  return { cold, warm }
 }
 
 /** What DevTools counts as scripting on the main thread. */
@@ -229,9 +269,13 @@ async function measureNavigation(browser: Browser, url: string, storage: Record<
 
 const backend = await startDemoBackend({ port: 0, salt: readSetting('VITE_SIGN_SALT') })
 Object.assign(process.env, demoSettings(backend.url))
-console.log('building the app and the bare page…')
+// The floor's one request: the launch road's first, signed here so that no signing code runs there.
+const signed = signedRequest('brannix', readSetting('VITE_SIGN_SALT'))
+const floorRequest = { url: `${backend.url}halvQor/api/v1/qorConfig/brannix?${new URLSearchParams(Object.entries(signed.params).map(([k, v]) => [k, String(v)]))}`, headers: signed.headers }
+console.log('building the app and the two floors…')
 const app = await buildAndServe('app', { mode: 'production' })
 const bare = await buildAndServe('bare', { root: join(root, 'bench', 'bare'), mode: 'production' })
+const floor = await buildAndServe('floor', { root: join(root, 'bench', 'floor'), mode: 'production', define: { __BENCH_FLOOR_REQUEST__: JSON.stringify(floorRequest) } })
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -239,43 +283,69 @@ const browser = await chromium.launch({
 // A returning start: the guide was passed once, no automatic login.
 const returning = { 'merchant-app:session': JSON.stringify({ vuex_firstOpen: 1 }) }
 
+const PAGES = { bare, floor, app }
+type Which = keyof typeof PAGES
+const WHICH: Which[] = ['bare', 'floor', 'app']
+const LABELS: Record<Which, string> = { bare: 'bare page', floor: 'floor (waits for one answer)', app: 'app' }
+/** The networks every start is measured on: loopback, and a phone's, whose answers take 100 ms. */
+const NETWORKS = [
+  { name: 'loopback', delay: 0 },
+  { name: '+100 ms', delay: 100 },
+] as const
+const CACHES = ['cold', 'warm'] as const
+type Column = `${(typeof NETWORKS)[number]['name']} ${(typeof CACHES)[number]}`
+const COLUMNS = NETWORKS.flatMap((n) => CACHES.map((c) => `${n.name} ${c}` as Column))
+
 try {
-  const times = { app: [] as number[], bare: [] as number[] }
-  const cpu = { app: [] as number[], bare: [] as number[] }
-  const loaded = { app: new Set<string>(), bare: new Set<string>() }
-  console.log(`measuring ${RUNS} starts of each at ${CPU_SLOWDOWN}x CPU slowdown, alternating…`)
-  for (let i = 0; i < RUNS; i++) {
-    const order = i % 2 ? (['app', 'bare'] as const) : (['bare', 'app'] as const)
-    // One start of each first, uncounted: the browser's own first-run work stays out of the figures.
-    if (i === 0) for (const which of order) await measureStart(browser, which === 'app' ? app.url : bare.url, returning)
-    for (const which of order) {
-      const run = await measureStart(browser, which === 'app' ? app.url : bare.url, returning)
-      times[which].push(run.drawnMs)
-      cpu[which].push(run.mainThreadMs)
-      loaded[which] = run.scripts
+  const drawn = Object.fromEntries(WHICH.map((w) => [w, Object.fromEntries(COLUMNS.map((c) => [c, [] as number[]]))])) as Record<Which, Record<Column, number[]>>
+  const thread = structuredClone(drawn)
+  const loaded = { bare: new Set<string>(), floor: new Set<string>(), app: new Set<string>() } as Record<Which, Set<string>>
+  console.log(`measuring ${RUNS} cold and warm starts of each per network at ${CPU_SLOWDOWN}x CPU slowdown, in turn…`)
+  for (const network of NETWORKS) {
+    backend.app.reset()
+    if (network.delay) backend.app.inject({ delay: network.delay, times: Infinity })
+    for (let i = 0; i < RUNS; i++) {
+      const order = WHICH.map((_, k) => WHICH[(i + k) % WHICH.length])
+      // One start of each first, uncounted: the browser's own first-run work stays out of the figures.
+      if (i === 0 && network === NETWORKS[0]) for (const which of order) await measureStart(browser, PAGES[which].url, returning)
+      for (const which of order) {
+        const run = await measureStart(browser, PAGES[which].url, returning)
+        for (const cache of CACHES) {
+          drawn[which][`${network.name} ${cache}`].push(run[cache].drawnMs)
+          thread[which][`${network.name} ${cache}`].push(run[cache].mainThreadMs)
+        }
+        loaded[which] = run.cold.scripts
+      }
     }
   }
+  backend.app.reset()
   const delayReplies = () => backend.app.inject({ delay: REPLY_DELAY, times: 4 })
   const navigation = await measureNavigation(browser, app.url, returning, delayReplies)
 
   const gzipOf = (chunks: ChunkInfo[], file: string) => chunks.find((c) => c.file === file)?.gzip ?? 0
-  const appFiles = new Map([...loaded.app].map((file) => [file, gzipOf(app.chunks, file)]))
-  const bareFiles = new Map([...loaded.bare].map((file) => [file, gzipOf(bare.chunks, file)]))
+  const filesOf = (which: Which) => new Map([...loaded[which]].map((file) => [file, gzipOf(PAGES[which].chunks, file)]))
   const jsBytes = (files: Map<string, number>) => [...files.values()].reduce((a, b) => a + b, 0)
-  const appMedian = median(times.app)
-  const bareMedian = median(times.bare)
-  const ratio = appMedian / bareMedian
+  const cell = (text: string) => text.padStart(17)
+  const table = (title: string, figures: Record<Which, Record<Column, number[]>>) => {
+    const medians = Object.fromEntries(WHICH.map((w) => [w, Object.fromEntries(COLUMNS.map((c) => [c, median(figures[w][c])]))])) as Record<Which, Record<Column, number>>
+    console.log(title)
+    console.log(`  ${''.padEnd(30)}${COLUMNS.map(cell).join('')}`)
+    for (const which of WHICH) console.log(`  ${LABELS[which].padEnd(30)}${COLUMNS.map((c) => cell(`${ms(medians[which][c])} ms`)).join('')}`)
+    for (const base of ['floor', 'bare'] as const) {
+      console.log(`  ${`ratio app / ${base}`.padEnd(30)}${COLUMNS.map((c) => cell((medians.app[c] / medians[base][c]).toFixed(2))).join('')}`)
+    }
+    return medians
+  }
   console.log('')
-  console.log(`start to user-name input drawn (median of ${RUNS}, ${CPU_SLOWDOWN}x CPU slowdown):`)
-  console.log(`  bare page   ${ms(bareMedian)} ms   [${times.bare.map(ms).join(', ')}]`)
-  console.log(`  app         ${ms(appMedian)} ms   [${times.app.map(ms).join(', ')}]`)
-  console.log(`  ratio       ${ratio.toFixed(2)}`)
-  const cpuRatio = median(cpu.app) / median(cpu.bare)
-  console.log(`main-thread time until then (thread time, not slowed by other programs on a busy machine):`)
-  console.log(`  bare page   ${ms(median(cpu.bare))} ms   app ${ms(median(cpu.app))} ms   ratio ${cpuRatio.toFixed(2)}`)
-  console.log('JavaScript loaded until then (gzip):')
-  console.log(`  bare page   ${kib(jsBytes(bareFiles))} KiB in ${bareFiles.size} files`)
-  console.log(`  app         ${kib(jsBytes(appFiles))} KiB in ${appFiles.size} files`)
+  const wall = table(`start to user-name input drawn, wall time (median of ${RUNS}, ${CPU_SLOWDOWN}x CPU slowdown):`, drawn)
+  table('main-thread time until then (thread time, not slowed by other programs on a busy machine):', thread)
+  console.log(`  every start, wall ms: ${WHICH.map((w) => `${w} [${drawn[w]['loopback warm'].map(ms).join(', ')}]`).join('  ')} (loopback warm)`)
+  console.log('JavaScript loaded until then, cold (gzip):')
+  for (const which of WHICH) {
+    const files = filesOf(which)
+    console.log(`  ${LABELS[which].padEnd(30)}${kib(jsBytes(files))} KiB in ${files.size} files`)
+  }
+  const appFiles = filesOf('app')
   for (const [file, bytes] of [...appFiles].sort((a, b) => b[1] - a[1])) console.log(`      ${kib(bytes).padStart(6)} KiB  ${file}`)
   console.log(`scripting from tap to next frame (median of ${TAPS}, ${CPU_SLOWDOWN}x CPU slowdown):`)
   const tapLine = (what: string, tap: { script: number; span: number; all?: number[] }) =>
@@ -285,16 +355,16 @@ try {
   tapLine('first push, loading its chunk', navigation.first)
 
   const failures = checkBudget({
-    ratio,
+    ratio: wall.app['loopback warm'] / wall.floor['loopback warm'],
     pushMs: navigation.push.script,
     backMs: navigation.back.script,
     chunks: app.chunks,
-    loginStartFiles: [...loaded.app],
+    loginStartFiles: [...appFiles.keys()],
     loginStartGzip: jsBytes(appFiles),
   })
   process.exitCode = failures ? 1 : 0
 } finally {
   await browser.close()
-  await Promise.all([app.server.close(), bare.server.close()])
+  await Promise.all([app.server.close(), bare.server.close(), floor.server.close()])
   await backend.close()
 }
