@@ -81,7 +81,7 @@ const COUNT_ROW_NODES = `(selector) => {
     const inner = el.firstElementChild
     return !inner || typeof inner.checkVisibility !== 'function' || inner.checkVisibility({ contentVisibilityAuto: true })
   })
-  return { rows: all.length, rowNodes: all.reduce((n, el) => n + nodes(el), 0), drawnRows: drawn.length, drawnNodes: drawn.reduce((n, el) => n + nodes(el), 0) }
+  return { rows: all.length, rowHeight: Math.round(drawn.reduce((h, el) => h + el.getBoundingClientRect().height, 0) / Math.max(1, drawn.length)), rowNodes: all.reduce((n, el) => n + nodes(el), 0), drawnRows: drawn.length, drawnNodes: drawn.reduce((n, el) => n + nodes(el), 0) }
 }`
 
 async function logIn(page: Page): Promise<void> {
@@ -111,9 +111,10 @@ async function measureList(page: Page, cdp: CDPSession, list: ListCase): Promise
   await rows.first().waitFor({ timeout: 60_000 })
   // Paged in at full speed: the paging is not what is measured here.
   const started = Date.now()
-  for (let count = await rows.count(); count < ROWS; ) {
+  for (let count = await rows.count(), tries = 0; count < ROWS; tries++) {
+    if (tries > 1000) throw new Error(`the ${list.name} stopped paging at ${count} rows`)
     await page.locator(list.scroller).evaluate((box) => (box.scrollTop = box.scrollHeight))
-    await page.waitForFunction(({ selector, before }) => document.querySelectorAll(selector).length > before, { selector: list.row, before: count }, { timeout: 30_000 })
+    await page.waitForTimeout(50)
     count = await rows.count()
   }
   const pagedMs = Date.now() - started
@@ -138,14 +139,14 @@ async function measureList(page: Page, cdp: CDPSession, list: ListCase): Promise
   })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
 
-  const held = (await page.evaluate(`(${COUNT_ROW_NODES})(${JSON.stringify(list.row)})`)) as { rows: number; rowNodes: number; drawnRows: number; drawnNodes: number }
+  const held = (await page.evaluate(`(${COUNT_ROW_NODES})(${JSON.stringify(list.row)})`)) as { rows: number; rowHeight: number; rowNodes: number; drawnRows: number; drawnNodes: number }
   const figures = await metrics(cdp)
   const over = tasks.filter((ms) => ms > LIMIT_MS)
   console.log(`${list.name}: ${held.rows} rows (paged in ${(pagedMs / 1000).toFixed(1)} s at full speed)`)
   console.log(`  scrolling at ${CPU_SLOWDOWN}x: long tasks ${tasks.length}, longest ${tasks.length ? Math.max(...tasks).toFixed(0) : 0} ms, over ${LIMIT_MS} ms: ${over.length} ${over.length ? 'OVER' : 'ok'}`)
   console.log(`    over ${LIMIT_MS} ms: ${over.map((ms) => ms.toFixed(0)).join(' ') || 'none'}`)
   console.log(`  frame intervals: median ${percentile(frames, 50).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms, longest ${Math.max(0, ...frames).toFixed(0)} ms (${frames.length} frames)`)
-  console.log(`  document: ${figures.Nodes} nodes; rows hold ${held.rowNodes}, of which drawn ${held.drawnNodes} in ${held.drawnRows} rows; script heap ${(figures.JSHeapUsedSize / 2 ** 20).toFixed(1)} MB`)
+  console.log(`  document: ${figures.Nodes} nodes; rows hold ${held.rowNodes}, of which drawn ${held.drawnNodes} in ${held.drawnRows} rows (${held.rowHeight} px high on average); script heap ${(figures.JSHeapUsedSize / 2 ** 20).toFixed(1)} MB`)
   return over.length === 0
 }
 
