@@ -7,10 +7,10 @@ import { storageKey } from '../src/platform/storage.ts'
 import { SESSION_STORAGE_KEY } from '../src/store/persisted-session.ts'
 
 /** The entry page of the page table: every start opens it first. */
-const ENTRY_PAGE = 'src/pages/index/index.vue'
+export const ENTRY_PAGE = 'src/pages/index/index.vue'
 
 /** The page files of the pages the launch road can open, by their page path. */
-const LAUNCH_PAGES: Record<string, string> = {
+export const LAUNCH_PAGES: Record<string, string> = {
   '/pages/login/index': 'src/pages/login/index.vue',
   '/pages/home/index': 'src/pages/home/index.vue',
 }
