@@ -32,6 +32,13 @@ export const useAppStore = defineStore('app', () => {
   const vuex_autoLogin = ref<boolean>(saved.vuex_autoLogin === true)
   const vuex_firstOpen = ref<number>(saved.vuex_firstOpen === 1 ? 1 : 0)
 
+  /**
+   * The session's number, counted up at every login and logout: an answer to a request asked
+   * in an earlier session changes nothing (see the request client). Not kept across restarts.
+   */
+  const session = ref(0)
+  watch(vuex_logined, () => void (session.value += 1), { flush: 'sync' })
+
   const writable = { vuex_company, vuex_tessavane, vuex_logined, vuex_autoLogin, vuex_firstOpen }
   type WritableKey = keyof typeof writable
 
@@ -90,6 +97,7 @@ export const useAppStore = defineStore('app', () => {
     vuex_logined,
     vuex_autoLogin,
     vuex_firstOpen,
+    session,
     set,
     mergeCompany,
     emptyCompany,

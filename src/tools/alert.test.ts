@@ -46,7 +46,7 @@ describe('toasts and the loading indicator', () => {
   it('hiding the loading indicator never closes a toast that replaced it', async () => {
     alert.showLoading()
     await toastsRun()
-    expect(vant.showLoadingToast).toHaveBeenCalledWith(expect.objectContaining({ message: '正在加载', forbidClick: true }))
+    expect(vant.showLoadingToast).toHaveBeenCalledWith(expect.objectContaining({ message: '正在加载', overlay: true }))
     alert.showMessage('密码错误')
     alert.hideLoading()
     await toastsRun()

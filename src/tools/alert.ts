@@ -1,3 +1,6 @@
+import { watch } from 'vue'
+import { BACK_CONTROL_HOLE, hasBackControl } from '@/platform/shell/back-control'
+import { currentPage } from '@/platform/shell/page-scope'
 import { log } from './log'
 import './overlay-styles'
 
@@ -47,11 +50,15 @@ const TOAST_DURATION = 2000
 /**
  * Toasts, the loading indicator and dialogs. A toast and the loading indicator share one
  * place: each replaces the other, and hiding the loading indicator leaves a toast alone.
+ * The loading indicator belongs to the page it was shown for: it goes when that page closes
+ * or another page covers it.
  */
 export class AlertService {
   private static instance: AlertService | undefined
   /** What the shared place shows now. */
   private showing: 'none' | 'toast' | 'loading' = 'none'
+  /** Ends the watch on the page the loading indicator was shown for. */
+  private stopFollowing: () => void = () => {}
 
   static getInstance(): AlertService {
     return (AlertService.instance ??= new AlertService())
@@ -66,12 +73,25 @@ export class AlertService {
   }
 
   showLoading(text?: string): void {
+    this.stopFollowing()
     this.showing = 'loading'
-    withToast(({ showLoadingToast }) => showLoadingToast({ message: text || '正在加载', forbidClick: true, duration: 0, overlay: true, loadingType: 'spinner' }))
+    const page = currentPage()
+    if (page) {
+      this.stopFollowing = watch(
+        () => page.visible.value && !page.closed.value,
+        (onTop) => onTop || this.hideLoading(),
+        { flush: 'sync' },
+      )
+    }
+    // The mask stops every touch on the page but the title bar's back control: a request that
+    // hangs must not keep the merchant on the page until it times out.
+    const overlayStyle = page && hasBackControl(page.entry) ? { clipPath: BACK_CONTROL_HOLE } : undefined
+    withToast(({ showLoadingToast }) => showLoadingToast({ message: text || '正在加载', duration: 0, overlay: true, overlayStyle, loadingType: 'spinner' }))
   }
 
   hideLoading(): void {
     if (this.showing !== 'loading') return
+    this.stopFollowing()
     this.showing = 'none'
     withToast(({ closeToast }) => closeToast())
   }
@@ -104,6 +124,7 @@ export class AlertService {
   private toast(argument: AlertArgument, icon: 'success' | undefined): void {
     const record = typeof argument === 'object' && argument !== null ? argument : undefined
     const message = typeof argument === 'string' ? argument : (record?.message ?? '')
+    this.stopFollowing()
     this.showing = 'toast'
     withToast(({ showToast }) =>
       showToast({

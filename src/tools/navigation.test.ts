@@ -90,17 +90,6 @@ describe('page operations', () => {
     expect(shellState.tabs).toHaveLength(0)
   })
 
-  it.each(['push', 'redirect'] as const)('%s from an answer opens only while the page that asked is on top', (operation) => {
-    navigation.push({ url: '/pages/message/list' })
-    const asker = top()
-    navigation[operation]({ url: '/pages/order/event/details', from: asker })
-    expect(top().path).toBe('pages/order/event/details')
-    navigation.back(100)
-    // The merchant left the list before the next answer came: nothing opens over the page below.
-    navigation[operation]({ url: '/pages/order/event/details', from: asker })
-    expect(getCurrentPages().map((p) => p.path)).toEqual(['pages/login/index'])
-  })
-
   it('a late title names the page that asked, or none once it was closed', () => {
     navigation.push({ url: '/pages/login/agreement' })
     const asker = top()

@@ -1,4 +1,5 @@
 import { formatQuery, type QueryRecord } from '@/platform/shell/query'
+import { usePageContext, type PageContext } from '@/platform/shell/lifecycle'
 import * as stack from '@/platform/shell/stack'
 import { log } from './log'
 
@@ -7,18 +8,6 @@ export interface NavigationOptions {
   url: string
   /** Values handed to the next page; records and lists travel as JSON text. */
   query?: QueryRecord
-  /**
-   * The page that asked, for an opening that follows an answer: nothing opens unless that
-   * page is still on top (the merchant may have left it while the request was under way).
-   */
-  from?: { id: number }
-}
-
-/** False, with a diagnostic line, when the page that asked is no longer on top. */
-function askerOnTop(operation: string, options: NavigationOptions): boolean {
-  if (!options.from || stack.isTopPage(options.from.id)) return true
-  log(`navigation.${operation} dropped: the page that asked was left`)
-  return false
 }
 
 function target(options: NavigationOptions): string {
@@ -33,7 +22,6 @@ function report(operation: string, result: stack.NavigationResult): void {
 export const navigation = {
   /** Opens the page on top of the stack. */
   push(options: NavigationOptions): void {
-    if (!askerOnTop('push', options)) return
     const url = target(options)
     report('push', stack.push(url))
   },
@@ -43,7 +31,6 @@ export const navigation = {
   },
   /** Replaces the current page. */
   redirect(options: NavigationOptions): void {
-    if (!askerOnTop('redirect', options)) return
     const url = target(options)
     report('redirect', stack.redirect(url))
   },
@@ -64,3 +51,35 @@ export const navigation = {
 
 export type Navigation = typeof navigation
 export default navigation
+
+/** The steps a page takes after an answer or a toast. */
+export interface PageNavigation {
+  push(options: NavigationOptions): void
+  redirect(options: NavigationOptions): void
+  back(count?: number): void
+}
+
+/**
+ * The navigation of one page, for a step that follows an answer or a toast: it does nothing
+ * unless that page is still on top. The merchant may have gone back or opened another page
+ * meanwhile, and the step would then open over, replace or close a page he is reading.
+ * Without a page (a sub-view, code outside the pages) the steps run as they are.
+ */
+export function navigationFrom(page: PageContext | undefined): PageNavigation {
+  const step =
+    <A extends unknown[]>(operation: 'push' | 'redirect' | 'back', run: (...args: A) => void) =>
+    (...args: A): void => {
+      if (!page || (page.visible.value && !page.closed.value)) run(...args)
+      else log(`navigation.${operation} dropped: the page it follows from is no longer on top`)
+    }
+  return {
+    push: step('push', (options: NavigationOptions) => navigation.push(options)),
+    redirect: step('redirect', (options: NavigationOptions) => navigation.redirect(options)),
+    back: step('back', (count?: number) => navigation.back(count)),
+  }
+}
+
+/** `navigationFrom` the calling page (call it in the page's or a component's setup). */
+export function usePageNavigation(): PageNavigation {
+  return navigationFrom(usePageContext())
+}

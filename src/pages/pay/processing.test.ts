@@ -11,7 +11,13 @@ let sent: RequestOptions[]
 let redirect: ReturnType<typeof vi.spyOn>
 
 function open() {
-  return mount(Processing, { global: { provide: fakePageContext('pages/pay/processing', QUERY).provide } })
+  const context = fakePageContext('pages/pay/processing', QUERY)
+  const page = mount(Processing, { global: { provide: context.provide } })
+  const close = () => {
+    context.closed.value = true
+    page.unmount()
+  }
+  return Object.assign(page, { close })
 }
 
 beforeEach(() => {
@@ -72,13 +78,13 @@ describe('processing page', () => {
   it('closed before its countdown ends, it sends nothing; closed while waiting, it replaces nothing', () => {
     const early = open()
     vi.advanceTimersByTime(2000)
-    early.unmount()
+    early.close()
     vi.advanceTimersByTime(5000)
     expect(sent).toHaveLength(0)
 
     const late = open()
     vi.advanceTimersByTime(3000)
-    late.unmount()
+    late.close()
     answer(sent[0], 'success')
     expect(redirect).not.toHaveBeenCalled()
   })

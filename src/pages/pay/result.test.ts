@@ -5,6 +5,7 @@ import { fakePageContext } from '@/platform/shell/test-page-context'
 import { application } from '@/tools/application'
 import { request } from '@/tools/nuv-request'
 import { useAppStore } from '@/store'
+import { getCurrentPages, reLaunch } from '@/platform/shell/stack'
 import Result from './result.vue'
 
 function open(query: Record<string, string>) {
@@ -24,7 +25,7 @@ describe('result page', () => {
     await flushPromises()
     expect(get).toHaveBeenCalledWith({ url: 'halvQor/api/brannix/administrant/v1/a1' })
     expect(store.vuex_company).toEqual({ bxAdministrantId: 'a1', signStatus: 1 })
-    expect(setTitle).toHaveBeenCalledWith('支付成功')
+    expect(setTitle).toHaveBeenCalledWith('支付成功', expect.objectContaining({ path: 'pages/pay/result' }))
   })
 
   it('a failure asks for no company record and keeps the session record', async () => {
@@ -43,11 +44,11 @@ describe('result page', () => {
   it('closed before the order came, it renames no other page', async () => {
     let answer!: (value: unknown) => void
     vi.spyOn(request, 'postWithPromise').mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
-    const setTitle = vi.spyOn(application, 'setTitle').mockImplementation(() => {})
+    reLaunch('/pages/business/order/list')
     const page = open({ result: 'fail', tradeType: '1', bxTradeOrderId: 'BX1', reason: '超时' })
     page.unmount()
     answer(undefined)
     await flushPromises()
-    expect(setTitle).not.toHaveBeenCalled()
+    expect(getCurrentPages().map((entry) => entry.title)).toEqual(['我的订单'])
   })
 })

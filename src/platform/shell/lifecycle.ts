@@ -11,6 +11,8 @@ export interface PageContext {
   entry: PageEntry
   /** True while the page is the top page. */
   visible: Readonly<Ref<boolean>>
+  /** True once the page has closed; `visible` keeps the value it had then. */
+  closed: Readonly<Ref<boolean>>
   /** The page's own scroll box. */
   scrollElement: Readonly<Ref<HTMLElement | null>>
   hooks: {

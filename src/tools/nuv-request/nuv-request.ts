@@ -3,6 +3,7 @@ import { config } from '@/config'
 import { httpRequest, readBody, whenFrameDrawn, type HttpMethod, type HttpResponse } from '@/platform/http'
 import { uploadFile } from '@/platform/upload'
 import { isAndroid } from '@/platform/system'
+import { currentPage, runAsPage } from '@/platform/shell/page-scope'
 import { merchantKeyOf, useAppStore } from '@/store'
 import { isRecord } from '../is-record'
 import { alert } from '../alert'
@@ -74,6 +75,11 @@ export interface NuvRequestOptions {
   now?: () => number
 }
 
+
+/** The result code of an answer body, for a diagnostic line. */
+function rtCodeOf(data: unknown): string {
+  return isRecord(data) && typeof data.rtCode === 'string' ? data.rtCode : '(no result code)'
+}
 
 /** The answer body as an envelope record; a body that is none reads as an empty record. */
 function envelopeOf<T>(data: unknown): ApiResponse<T> {
@@ -158,6 +164,10 @@ export class NuvRequest {
 
   /** Builds, signs and sends one request, then dispatches its outcome to the handlers. */
   request<T = unknown>(options: RequestOptions<T>, method: HttpMethod): void {
+    this.send(options, method)
+  }
+
+  private send<T>(options: RequestOptions<T>, method: HttpMethod, dropped?: () => void): void {
     const store = useAppStore()
     const address = (options.baseUrl ?? this.requestUrl) + options.url
     const key = this.signingKey()
@@ -165,6 +175,7 @@ export class NuvRequest {
     const nonce = this.nonce()
     const timestamp = String(this.now())
     const params = this.getParams(options.params ?? {}, nonce, timestamp)
+    const answered = this.answerGate(options, dropped)
 
     // The session is read now; signing, the diagnostic lines and the hand-over to the network
     // wait until the frame being prepared is drawn.
@@ -177,15 +188,40 @@ export class NuvRequest {
         header: this.getHeader(key, nonce, timestamp),
         data: method === 'POST' ? params : undefined,
         timeout: this.timeout,
-        success: (response) => this.dispatch(response, options),
-        fail: (failure) => this.transportFailed(failure, options.error),
-        complete: () => options.complete?.(),
+        success: (response) => answered(`HTTP ${response.statusCode} ${rtCodeOf(response.data)}`, () => this.dispatch(response, options)),
+        fail: (failure) => answered(failure.errMsg, () => this.transportFailed(failure, options.error)),
       })
     })
   }
 
+  /**
+   * What an answer may still do, decided when it comes: nothing once the session it was asked
+   * in has ended, nor once the page that asked has closed (unless the caller marked it as
+   * outliving its page). The handlers of an answer that counts run as code of that page, then
+   * `complete`; a dropped answer leaves only a diagnostic line.
+   */
+  private answerGate(options: { url: string; outlivesPage?: boolean; complete?: () => void }, dropped?: () => void) {
+    const store = useAppStore()
+    const session = store.session
+    const page = currentPage()
+    const owner = options.outlivesPage || page?.closed.value ? undefined : page
+    return (outcome: string, handle: () => void): void => {
+      const reason = session !== store.session ? 'the session it was asked in has ended' : owner?.closed.value ? 'the page that asked has closed' : undefined
+      if (reason) {
+        log(`answer to ${options.url} dropped, ${reason}:`, outcome)
+        dropped?.()
+        return
+      }
+      runAsPage(page, () => {
+        handle()
+        options.complete?.()
+      })
+    }
+  }
+
   /** Sends one file as a multipart form to the direct-upload address; unsigned. */
   upload<T = unknown>(options: UploadOptions<T>): void {
+    const answered = this.answerGate({ url: config.uploadUrl, complete: options.complete })
     uploadFile({
       url: config.uploadUrl,
       filePath: options.path,
@@ -199,9 +235,11 @@ export class NuvRequest {
       },
       timeout: appConfig.networkTimeout.uploadFile,
       onProgressUpdate: options.progress,
-      success: (response) => this.processWithRtcode(envelopeOf<T>(readBody(response.data)), options.success, options.failed),
-      fail: (failure) => this.transportFailed(failure, options.error),
-      complete: () => options.complete?.(),
+      success: (response) => {
+        const body = envelopeOf<T>(readBody(response.data))
+        answered(`HTTP ${response.statusCode} ${rtCodeOf(body)}`, () => this.processWithRtcode(body, options.success, options.failed))
+      },
+      fail: (failure) => answered(failure.errMsg, () => this.transportFailed(failure, options.error)),
     })
   }
 
@@ -294,11 +332,12 @@ export class NuvRequest {
 
   private withPromise<T>(options: PromiseRequestOptions, method: HttpMethod): Promise<T | undefined> {
     return new Promise((resolve) => {
-      this.request<T>(
+      this.send<T>(
         {
           url: options.url,
           params: options.params ?? {},
           baseUrl: options.baseUrl,
+          outlivesPage: options.outlivesPage,
           success: (body) => resolve(pickResult<T>(body.rtData as ApiData | undefined)),
           failed: (body) => {
             alert.showMessage(messageOf(body))
@@ -312,6 +351,8 @@ export class NuvRequest {
           complete: () => resolve(undefined),
         },
         method,
+        // Settled as a failure already shown, so that no caller waits for good.
+        () => resolve(undefined),
       )
     })
   }

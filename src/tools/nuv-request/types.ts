@@ -77,6 +77,12 @@ export interface RequestOptions<T = unknown> {
   error?: (failure: TransportFailure) => void
   /** Called last, after every outcome. */
   complete?: () => void
+  /**
+   * The answer still counts once the page that asked has closed: a save whose outcome the
+   * merchant must hear of wherever he went. An answer from an ended session never counts.
+   * @default false
+   */
+  outlivesPage?: boolean
 }
 
 export interface PromiseRequestOptions {
@@ -84,6 +90,8 @@ export interface PromiseRequestOptions {
   /** @default {} */
   params?: RequestParams
   baseUrl?: string
+  /** See `RequestOptions.outlivesPage`. @default false */
+  outlivesPage?: boolean
 }
 
 /** One progress report of an upload, as the HTTP client gives it. */

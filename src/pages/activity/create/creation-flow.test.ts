@@ -3,7 +3,8 @@ import { reactive } from 'vue'
 import * as events from '@/platform/events'
 import { alert } from '@/tools/alert'
 import { application } from '@/tools/application'
-import { navigation } from '@/tools/navigation'
+import { navigation, navigationFrom } from '@/tools/navigation'
+import { fakePageContext } from '@/platform/shell/test-page-context'
 import { request } from '@/tools/nuv-request'
 import type { RequestOptions } from '@/tools/nuv-request/types'
 import { CreationFlow, SUCCESS_PAGE, TEMPLATE_DATA_PATH } from './creation-flow'
@@ -43,9 +44,9 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-function flow(onTop = () => true) {
+function flow(page = fakePageContext('pages/activity/create/pint')) {
   const model = reactive(new PintuanData())
-  return { model, flow: new CreationFlow(model, pintPage, onTop) }
+  return { model, flow: new CreationFlow(model, pintPage, navigationFrom(page.ctx)) }
 }
 
 describe('starting a group-buy page', () => {
@@ -121,14 +122,14 @@ describe('saving', () => {
   })
 
   it.each(['create', 'edit'] as const)('after a %s the next step waits for the page to be on top; else nothing is replaced or closed', (kind) => {
-    let onTop = true
-    const { flow: page } = flow(() => onTop)
+    const shownPage = fakePageContext('pages/activity/create/pint')
+    const { flow: page } = flow(shownPage)
     page.init(kind === 'edit' ? { appKey: 'ePint', type: 'edit', id: 'pt1001' } : { appKey: 'ePintPtpt', type: 'add', eventType: '1' })
     if (kind === 'edit') answer(0, 'success', {})
     const moves = [vi.spyOn(navigation, 'redirect').mockImplementation(() => {}), vi.spyOn(navigation, 'back').mockImplementation(() => {})]
     page.submit()
     answer(posts.length - 1, 'success')
-    onTop = false
+    shownPage.shown.value = false
     vi.advanceTimersByTime(1500)
     expect(moves.map((move) => move.mock.calls.length)).toEqual([0, 0])
   })

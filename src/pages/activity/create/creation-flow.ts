@@ -15,10 +15,10 @@
 import { ref, type Ref } from 'vue'
 import { hideKeyboard } from '@/platform/keyboard'
 import { emit } from '@/platform/events'
-import { onHide, onLoad, onUnload, usePageContext } from '@/platform/shell/lifecycle'
+import { onHide, onLoad, onUnload } from '@/platform/shell/lifecycle'
 import { alert } from '@/tools/alert'
 import { application } from '@/tools/application'
-import { navigation } from '@/tools/navigation'
+import { navigationFrom, usePageNavigation, type PageNavigation } from '@/tools/navigation'
 import { request } from '@/tools/nuv-request'
 import { provideActivityData, type ActivityForm } from './components/activity-data'
 
@@ -61,7 +61,8 @@ function isMode(type: string): type is CreationMode {
 
 /**
  * One creation page's run of the flow, without the page around it (the composable below
- * wires it to the page's lifecycle); `isOnTop` tells whether the page is still the one shown.
+ * wires it to the page's lifecycle); `navigation` is the page's own, so a step after the
+ * success toast is taken only while the page is still on top.
  */
 export class CreationFlow<M extends ActivityForm> {
   /** The form (the sections) is shown only while true; it never goes back to false. */
@@ -74,7 +75,7 @@ export class CreationFlow<M extends ActivityForm> {
   constructor(
     readonly model: M,
     private readonly page: CreationPage<M>,
-    private readonly isOnTop: () => boolean = () => true,
+    private readonly navigation: PageNavigation = navigationFrom(undefined),
   ) {}
 
   /** Starts the page from its query (the mode table). */
@@ -106,15 +107,17 @@ export class CreationFlow<M extends ActivityForm> {
     alert.showLoading('正在提交')
     request.post({
       url: this.page.savePath,
+      // The merchant hears of a save that went through wherever he went meanwhile.
+      outlivesPage: true,
       params: this.page.body(this.model, this.type.value) as Record<string, unknown>,
       success: () => {
         this.saved = true
         if (this.type.value === 'edit') {
           emit('editSuccessed')
-          alert.showSuccess({ message: '编辑成功', complete: () => this.whileOnTop(() => navigation.back(1)) })
+          alert.showSuccess({ message: '编辑成功', complete: () => this.navigation.back(1) })
         } else {
           const appKey = this.appKey.value
-          alert.showSuccess({ message: '创建成功', complete: () => this.whileOnTop(() => navigation.redirect({ url: SUCCESS_PAGE, query: { appKey } })) })
+          alert.showSuccess({ message: '创建成功', complete: () => this.navigation.redirect({ url: SUCCESS_PAGE, query: { appKey } }) })
         }
       },
       complete: () => alert.hideLoading(),
@@ -133,11 +136,6 @@ export class CreationFlow<M extends ActivityForm> {
       // The request client shows a refusal in the indicator's place; nothing may stay masked.
       complete: () => alert.hideLoading(),
     })
-  }
-
-  /** The step after a success toast, taken only while this page is still on top: another page would else be replaced or closed. */
-  private whileOnTop(step: () => void): void {
-    if (this.isOnTop()) step()
   }
 }
 
@@ -158,16 +156,10 @@ export interface CreationFlowState {
  * soft keyboard on every hide, and runs the page's close step when it closes.
  */
 export function useCreationFlow<M extends ActivityForm>(model: M, page: CreationPage<M>): CreationFlowState {
-  const context = usePageContext()
-  // A closed page keeps the last value of its visibility: it was on top when it closed.
-  let closed = false
-  const flow = new CreationFlow(model, page, () => !closed && (context?.visible.value ?? true))
+  const flow = new CreationFlow(model, page, usePageNavigation())
   provideActivityData(model)
   onLoad((query) => flow.init(query))
   onHide(hideKeyboard)
-  onUnload(() => {
-    closed = true
-    page.close?.(model)
-  })
+  onUnload(() => page.close?.(model))
   return { loaded: flow.loaded, appKey: flow.appKey, type: flow.type, submit: () => flow.submit() }
 }

@@ -1,9 +1,8 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { emit } from '@/platform/events'
 import { useGlobalEvent } from '@/platform/events-scope'
-import { onLoad, onNavigationBarButtonTap, usePageContext } from '@/platform/shell/lifecycle'
-import { isTopPage } from '@/platform/shell/stack'
-import { alert, navigation, request } from '@/tools'
+import { onLoad, onNavigationBarButtonTap } from '@/platform/shell/lifecycle'
+import { alert, navigation, request, usePageNavigation } from '@/tools'
 import { isRecord } from '@/tools/is-record'
 import { activityState } from '../event-status'
 import { DETAIL_KINDS, editRoute, type DetailPageName } from './detail-kinds'
@@ -49,7 +48,7 @@ export interface UseManagedActivityOptions {
  */
 export function useManagedActivity<R extends object>(page: DetailPageName, options: UseManagedActivityOptions = {}): ManagedActivity<R> {
   const spec = DETAIL_KINDS[page]
-  const entry = usePageContext()?.entry
+  const steps = usePageNavigation()
   const activity = shallowRef<R>()
   const eventData = ref<EventData>({ ...NO_FIGURES })
   const status = ref('')
@@ -91,12 +90,14 @@ export function useManagedActivity<R extends object>(page: DetailPageName, optio
         request.post({
           url: spec.deleteUrl,
           params: { [spec.idField]: record[spec.idField] },
+          // The lists must drop a deleted activity even when the merchant went on meanwhile.
+          outlivesPage: true,
           success(answer) {
             emit('refreshActivityList')
             alert.showMessage({
               message: answer.rtMsg,
               // The merchant may have gone on meanwhile: only this page closes, never the one beneath.
-              complete: () => (!entry || isTopPage(entry.id)) && navigation.back(),
+              complete: () => steps.back(),
             })
           },
         })

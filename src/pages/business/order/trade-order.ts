@@ -1,5 +1,5 @@
 import type { BxTradeOrder } from '@/records'
-import { navigation } from '@/tools/navigation'
+import type { PageNavigation } from '@/tools/navigation'
 import { request } from '@/tools/nuv-request'
 
 /** Status texts of purchase orders; a code outside the table reads "交易完成". */
@@ -77,7 +77,8 @@ export function payQuery(order: Pick<BxTradeOrder, 'bxTradeOrderId' | 'orderDesc
   return query as unknown as PayQuery
 }
 
-export function openPayment(query: PayQuery): void {
+/** Opens the payment page from the asking page's navigation, which may be left by the time an order is made. */
+export function openPayment(query: PayQuery, navigation: PageNavigation): void {
   navigation.push({ url: '/pages/pay/payment', query: { ...query } })
 }
 
