@@ -29,7 +29,7 @@ test.describe('on Android', () => {
     // No music and no floating icon on this one.
     await expect(shown.locator('.preview-music-tag, .preview-floater-tag')).toHaveCount(0)
     await expect(toast(page)).toBeHidden()
-    await page.screenshot({ path: '/tmp/preview-pintuan.png', fullPage: true })
+    await page.screenshot({ path: test.info().outputPath('preview-pintuan.png'), fullPage: true })
   })
 
   test('the music tag starts and stops the looping music, and going back stops it; the floater tag switches the layer', async ({ page }) => {
@@ -57,7 +57,7 @@ test.describe('on Android', () => {
     await floater.click()
     await expect(shown.locator('.nuv-floater img')).toHaveCount(10)
     await expect(floater).not.toHaveClass(/is-off/)
-    await page.screenshot({ path: '/tmp/preview-pintuan-floater.png' })
+    await page.screenshot({ path: test.info().outputPath('preview-pintuan-floater.png') })
     await floater.click()
     await expect(shown.locator('.nuv-floater')).toHaveCount(0)
 
@@ -115,7 +115,7 @@ test.describe('on Android', () => {
     await expect(shown.locator('.details-step__text')).toHaveText(['活动开始', '立即抢购', '邀请好友一起抢'])
     await expect(shown.getByRole('button', { name: '立即抢购' })).toBeVisible()
     await expect(shown.locator('.preview-music-tag, .preview-floater-tag, .details-groups')).toHaveCount(0)
-    await page.screenshot({ path: '/tmp/preview-xianshigou.png', fullPage: true })
+    await page.screenshot({ path: test.info().outputPath('preview-xianshigou.png'), fullPage: true })
   })
 
   for (const [what, failure, message] of [

@@ -27,7 +27,7 @@ test.describe('business centre', () => {
     expect(await rowTitles(page)).toEqual(['我的订单', '会员管理', '门店管理', '活动管理', '商品管理', '海报管理', '系统消息', '账号与安全', '联系客服', '关于我们'])
     const { session: demo } = await backend.data<{ session: { letters: { isRead: number }[] } }>()
     await expect(center.locator('.badge')).toHaveText(String(demo.letters.filter((l) => l.isRead === 0).length))
-    await page.screenshot({ path: '/tmp/business-center.png' })
+    await page.screenshot({ path: test.info().outputPath('business-center.png') })
 
     // Each show fetches the record again and replaces the session record whole.
     await backend.company({ enterpriseCertification: 5, drop: ['companyName'] })
@@ -107,7 +107,7 @@ test.describe('business centre', () => {
     await backend.fail({ path: 'halvQor/api/brannix/administrant/v2/logout', rtCode: '40007', rtMsg: '登录已失效' })
     await logout()
     await expect(pageOf(page, 'pages/login/index')).toBeVisible()
-    await page.screenshot({ path: '/tmp/logout-40007.png' })
+    await page.screenshot({ path: test.info().outputPath('logout-40007.png') })
     await expect(page.locator('.van-toast--loading')).toBeHidden()
     expect((await session(page)).logined).toBe(false)
   })
@@ -118,7 +118,7 @@ test('about: version, the two agreements, and an update check that asks nothing'
   await page.evaluate(() => (window as unknown as E2eWindow).__e2e.navigation.push({ url: '/pages/business/about-us/index' }))
   const about = pageOf(page, 'pages/business/about-us/index')
   await expect(about.locator('.version')).toHaveText(/^版本号 V\d+\.\d+\.\d+$/)
-  await page.screenshot({ path: '/tmp/business-about.png' })
+  await page.screenshot({ path: test.info().outputPath('business-about.png') })
   const before = (await backend.log()).length
   await about.getByText('检查更新').click()
   await expect(toast(page)).toHaveText('已是最新版本')
@@ -171,7 +171,7 @@ test.describe('company profile', () => {
     await row('徐汇区').click()
     await sheet.getByRole('button', { name: '确定' }).click()
     await expect(info.locator('.region-row')).toContainText('上海市徐汇区')
-    await page.screenshot({ path: '/tmp/business-info-edit.png' })
+    await page.screenshot({ path: test.info().outputPath('business-info-edit.png') })
 
     await button(page).click()
     await expect(page.locator('.van-dialog')).toContainText('您确定保存修改吗？')
@@ -194,7 +194,7 @@ test.describe('company profile', () => {
     await expect(button(page)).toHaveText('认证中')
     await expect(button(page)).toBeDisabled()
     await expect(info.getByPlaceholder('请输入企业名称')).toBeDisabled()
-    await page.screenshot({ path: '/tmp/business-info-review.png' })
+    await page.screenshot({ path: test.info().outputPath('business-info-review.png') })
   })
 
   test('certified: "编辑" opens the form, "保存" saves and leaves it read-only', async ({ page, backend }) => {

@@ -55,7 +55,7 @@ test('a new looping draw: cover, name, dates and time, sources, three levels wit
   await expect(sources).toHaveCount(3)
   await sources.nth(1).click()
   await sources.nth(2).click()
-  await page.screenshot({ path: '/tmp/cjjc-top.png' })
+  await page.screenshot({ path: test.info().outputPath('cjjc-top.png') })
 
   for (let i = 0; i < 3; i++) await addIcon(page).click()
   await expect.poll(() => levelNames(page)).toEqual(['一等奖', '二等奖', '三等奖'])
@@ -83,7 +83,7 @@ test('a new looping draw: cover, name, dates and time, sources, three levels wit
   await mall.getByRole('button', { name: '选好了' }).click()
   await expect(level(page, 1).locator('.nuv-cell__title', { hasText: '手工曲奇礼盒' })).toBeVisible()
   await expect(level(page, 1)).toContainText('价格：￥59.9')
-  await page.screenshot({ path: '/tmp/cjjc-three-levels.png', fullPage: true })
+  await page.screenshot({ path: test.info().outputPath('cjjc-three-levels.png'), fullPage: true })
 
   await level(page, 0).getByRole('button', { name: '移除' }).click()
   await expect.poll(() => levelNames(page)).toEqual(['一等奖', '二等奖'])

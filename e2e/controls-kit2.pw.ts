@@ -14,7 +14,7 @@ test('a swiper with two banners plays by itself and wraps back to the first', as
   const currentDot = () => swiper.locator('.nuv-swiper__dot').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('is-current')))
   expect(await currentDot()).toBe(0)
   await expect.poll(currentDot, { timeout: 8000, intervals: [250] }).toBe(1)
-  await page.screenshot({ path: '/tmp/kit2-swiper.png' })
+  await page.screenshot({ path: test.info().outputPath('kit2-swiper.png') })
   await expect.poll(currentDot, { timeout: 8000, intervals: [250] }).toBe(0)
   // circular: the first picture comes back into view, not a rewind through the list
   const first = swiper.locator('.van-swipe-item').first()
@@ -63,7 +63,7 @@ test('a tap through the falling copies reaches the control under them', async ({
   let point: { x: number; y: number } | null = null
   await expect.poll(async () => (point = await overlap()), { timeout: 15_000, intervals: [50] }).not.toBeNull()
   await page.touchscreen.tap(point!.x, point!.y)
-  await page.screenshot({ path: '/tmp/kit2-floater.png' })
+  await page.screenshot({ path: test.info().outputPath('kit2-floater.png') })
 
   await expect.poll(() => events(page, radio)).toEqual([
     { name: 'change', args: [{ value: '3', title: '刮刮卡' }] },
@@ -82,7 +82,7 @@ test('the music picker plays a tapped row, answers it on confirm and closes', as
   // the tune loads and plays: an audio failure would have ended the playing state
   await page.waitForTimeout(600)
   await expect(sheet.locator('.nuv-music-picker__row').nth(2).locator('.nuv-music-picker__playing')).toBeVisible()
-  await page.screenshot({ path: '/tmp/kit2-music-picker.png' })
+  await page.screenshot({ path: test.info().outputPath('kit2-music-picker.png') })
   await sheet.getByRole('button', { name: '确定' }).tap()
   await expect(sheet).toHaveCount(0)
   expect(await events(page, picker)).toEqual([
@@ -103,7 +103,7 @@ test('the floater picker marks a tapped row and answers it on confirm', async ({
   await expect(sheet).toHaveClass(/is-open/)
   await sheet.locator('.nuv-floater-picker__row').nth(1).tap()
   await expect(sheet.locator('.nuv-floater-picker__row').nth(1).locator('.icon-roundcheckfill')).toBeVisible()
-  await page.screenshot({ path: '/tmp/kit2-floater-picker.png' })
+  await page.screenshot({ path: test.info().outputPath('kit2-floater-picker.png') })
   await sheet.getByRole('button', { name: '确定' }).tap()
   await expect(sheet).toHaveCount(0)
   expect(await events(page, picker)).toEqual([

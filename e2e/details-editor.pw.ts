@@ -25,7 +25,7 @@ test('the editor opens a stored text as delivered and saves it wrapped once; for
   await chooseFiles(page, editor.getByRole('button', { name: 'editor-image1' }), [pngFile()])
   await expect(editor.locator('.ProseMirror img')).toHaveCount(1)
   await expect(page.locator('.van-toast--loading')).toBeHidden()
-  await page.screenshot({ path: '/tmp/details-editor.png' })
+  await page.screenshot({ path: test.info().outputPath('details-editor.png') })
   await page.locator('.title-bar-button', { hasText: '保存' }).locator('visible=true').click()
   await expect(editor).toHaveCount(0)
   const [html] = await heard<string>(page, 'editActivityDetailsFinish')

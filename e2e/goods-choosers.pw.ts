@@ -31,7 +31,7 @@ test('card chooser: three lists ask at open with the secret; a search restarts a
     await expect.poll(async () => (await bodiesOf(backend, path)).length).toBe(1)
     expect((await bodiesOf(backend, path))[0]).toMatchObject({ bxSecret: secret, limit: expect.any(Number), offset: 1, pTs: '', search: '' })
   }
-  await page.screenshot({ path: '/tmp/card-chooser.png' })
+  await page.screenshot({ path: test.info().outputPath('card-chooser.png') })
 
   // a card: the stored one is unmarked, another marked
   await row(page, 'storedValueCard', '储值卡 200 元').click()
@@ -111,12 +111,12 @@ test('mall chooser: a SKU and a quantity from the sheet; goods chosen before and
   await sheet(page).locator('.nuv-sku__chip', { hasText: '原味' }).click()
   await sheet(page).locator('.van-stepper__plus').click()
   await expect(sheet(page).locator('.van-stepper__input')).toHaveValue('2')
-  await page.screenshot({ path: '/tmp/sku-sheet.png' })
+  await page.screenshot({ path: test.info().outputPath('sku-sheet.png') })
   await sheet(page).getByRole('button', { name: '确\u00a0\u00a0\u00a0\u00a0定' }).click()
   await expect(sheet(page)).toHaveCount(0)
   await expect(goodsRow(page, '手工曲奇礼盒')).toHaveAttribute('aria-checked', 'true')
   await expect(goodsRow(page, '手工曲奇礼盒')).toContainText('×2')
-  await page.screenshot({ path: '/tmp/mall-chooser.png' })
+  await page.screenshot({ path: test.info().outputPath('mall-chooser.png') })
 
   await pageOf(page, MALL).getByRole('button', { name: '选好了' }).click()
   const [answer] = await heard<Record<string, { spu: { spuTitle: string; currentMallSku: { mallSkuId: string } }; number: number }[]>>(page, 'chooseGoodsFinish')

@@ -28,7 +28,7 @@ test('the goods tiles open the two lists', async ({ page }) => {
   await openPage(page, 'pages/goods/manage')
   const manage = pageOf(page, 'pages/goods/manage')
   await expect(manage.locator('img[src="/static/temp/coupon.png"]')).toBeVisible()
-  await page.screenshot({ path: '/tmp/goods-manage.png' })
+  await page.screenshot({ path: test.info().outputPath('goods-manage.png') })
   await manage.getByText('卡券类商品').click()
   await expect(pageOf(page, CARD_PAGE)).toBeVisible()
   await page.goBack()
@@ -45,7 +45,7 @@ test('card goods: three lists ask at open, each search restarts all three, a pan
   await expect(pane(page, 'storedValueCard').locator('.card-goods-item').first()).toContainText('储值卡 200 元')
   // Card prices always show two decimals.
   await expect(pane(page, 'storedValueCard').locator('.card-goods-item').first().locator('.nuv-price')).toHaveText(/200\.00/)
-  await page.screenshot({ path: '/tmp/goods-card.png' })
+  await page.screenshot({ path: test.info().outputPath('goods-card.png') })
 
   // Each change of the text restarts every list, the hidden ones too; clearing sends ''.
   await search(page, CARD_PAGE).fill('卡')
@@ -91,7 +91,7 @@ test('mall goods: page 2 on scrolling, a whole price without decimals, a search 
   await expect(first).toContainText('颜色：月白')
   await expect(first.locator('.nuv-price')).toHaveText('￥55')
   await expect(mall.locator('.goods-item', { hasText: '手工曲奇礼盒' }).locator('.nuv-price')).toHaveText('￥59.9')
-  await page.screenshot({ path: '/tmp/goods-mall.png' })
+  await page.screenshot({ path: test.info().outputPath('goods-mall.png') })
 
   await mall.locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect.poll(async () => (await bodiesOf(backend, MALL)).map((b) => b.offset)).toEqual([1, 2])

@@ -53,7 +53,7 @@ test.describe('home tab', () => {
     await expect(home(page).locator('.home-swiper__card')).toHaveCount(4)
     await expect(home(page).locator('[data-card="1"] .home-swiper__line').first()).toHaveText('平台收入：1.2亿元 /1.3万元')
     await expect(cards(page)).toHaveCount(10)
-    await page.screenshot({ path: '/tmp/home-top.png' })
+    await page.screenshot({ path: test.info().outputPath('home-top.png') })
 
     const figures = await requests(backend, 'halvQor/api/brannix/administrant/v1/data/query')
     const auth = (await page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { __e2e: { store: { vuex_company: { qorAuth: object } } } }).__e2e.store.vuex_company.qorAuth)))) as { bxKey: string; bxSecret: string }
@@ -63,7 +63,7 @@ test.describe('home tab', () => {
       await scrollToEnd(page)
       await expect(cards(page)).toHaveCount(count)
     }
-    await page.screenshot({ path: '/tmp/home-templates.png' })
+    await page.screenshot({ path: test.info().outputPath('home-templates.png') })
     const pages = (await requests(backend, TEMPLATES)).map((r) => r.params)
     expect(pages).toEqual([1, 2, 3].map((offset, i) => expect.objectContaining({ bxTagId: '', limit: 10, offset, pTs: i === 0 ? '' : tokens[i - 1] })))
     // Only page 1 asks for the record (the login asked once before) and the tags; every page asks for the figures again.
@@ -220,7 +220,7 @@ test.describe('figures carousel', () => {
     // A short drag springs back.
     await swipe(page, 200, 180)
     await expect.poll(() => left(page, 4)).toBeCloseTo(40 * unit, 0)
-    await page.screenshot({ path: '/tmp/home-carousel.png' })
+    await page.screenshot({ path: test.info().outputPath('home-carousel.png') })
   })
 
   test('an info icon explains which two figures its line pairs', async ({ page }) => {
@@ -283,7 +283,7 @@ test.describe('company card', () => {
     const sheet = page.locator('[data-subview="nuv-share"]')
     await expect(sheet).toBeVisible()
     expect(await page.evaluate(() => (window as unknown as { __posterUrl: unknown[] }).__posterUrl)).toEqual([''])
-    await page.screenshot({ path: '/tmp/home-share.png' })
+    await page.screenshot({ path: test.info().outputPath('home-share.png') })
     await sheet.getByText('取消').click()
     await expect(sheet.getByText('分享店铺')).toBeHidden()
   })
@@ -314,7 +314,7 @@ test.describe('activity centre', () => {
     expect(asked.filter((p) => !('bxTagId' in p))).toHaveLength(1)
     expect(asked.map((p) => p.bxTagId).filter(Boolean).sort()).toEqual(['atag-hot', 'atag-member', 'atag-new', 'atag-play', 'atag-sale'])
     await expect(mask(page)).toBeHidden()
-    await page.screenshot({ path: '/tmp/centre.png' })
+    await page.screenshot({ path: test.info().outputPath('centre.png') })
 
     const all = lists(page).first()
     await expect(all.locator('.activity-center-list-item')).toHaveCount(10)

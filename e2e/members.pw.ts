@@ -33,7 +33,7 @@ test('page 1 waits for the figures, later pages ask members only; a confirmed se
   let log = await calls(backend, opened)
   expect(log.map((r) => r.path)).toEqual([FIGURES, MEMBERS])
   expect(log[1].params).toMatchObject({ offset: 1, search: '' })
-  await page.screenshot({ path: '/tmp/members-list.png' })
+  await page.screenshot({ path: test.info().outputPath('members-list.png') })
 
   const mark = (await backend.log()).length
   await list.locator('.page-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
@@ -81,7 +81,7 @@ test('details: cells, invitations paging to a second page, and "暂无邀请记�
   const details = pageOf(page, DETAILS)
   await expect(details.locator('.invitation')).toHaveCount(10)
   await expect(details.locator('.nuv-cell')).toHaveText([/^昵称/, /^头像/, /^性别/, /^手机号/, /^注册时间/, /^注册来源/])
-  await page.screenshot({ path: '/tmp/members-details.png' })
+  await page.screenshot({ path: test.info().outputPath('members-details.png') })
   await details.locator('.page-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await expect(details.locator('.invitation')).toHaveCount(14)
   const asked = (await backend.log()).filter((r) => r.path === INVITES)

@@ -58,7 +58,7 @@ test('the order centre draws its figures, each card opens its list and coming ba
   await expect(cards.nth(3)).toContainText('销售额：1亿元')
   await expect(cards.nth(4)).not.toContainText('销售额')
   await expect(loading(page)).toBeHidden()
-  await page.screenshot({ path: '/tmp/orders-centre.png' })
+  await page.screenshot({ path: test.info().outputPath('orders-centre.png') })
   const [first] = await requestsTo(backend, FIGURES)
   expect(first.bxSecret).toEqual(expect.any(String))
   expect(first.bxSecret).not.toBe('')
@@ -99,7 +99,7 @@ for (const [family, filters] of OPENING) {
       [...filters].sort((a, b) => JSON.stringify(a).localeCompare(JSON.stringify(b))),
     )
     expect(sent.every((params) => params.pTs === '' && params.offset === 1 && params.limit === 10)).toBe(true)
-    await page.screenshot({ path: `/tmp/orders-${family}-list.png` })
+    await page.screenshot({ path: test.info().outputPath(`orders-${family}-list.png`) })
 
     const first = answers.find((a) => JSON.stringify(filterOf(a.params)) === JSON.stringify(filters[0]))!
     const scroller = panes(list).first().locator('.nuv-list')
@@ -137,7 +137,7 @@ test.describe('mall list', () => {
     await expect(panes(list).nth(2).locator('.buyer-row')).toHaveCount(0)
     await list.locator('.van-tab').nth(2).click()
     await expect(panes(list).nth(2).getByText('加载失败，点击重新加载')).toBeVisible()
-    await page.screenshot({ path: '/tmp/orders-mall-failed-tab.png' })
+    await page.screenshot({ path: test.info().outputPath('orders-mall-failed-tab.png') })
   })
 
   test('a row opens its details, and back keeps the rows without asking again', async ({ page, backend }) => {
@@ -169,7 +169,7 @@ test.describe('mall list', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     await expect(tabs.nth(4)).toHaveClass(/van-tab--active/)
     await expect.poll(async () => (await panes(list).nth(4).boundingBox())?.x).toBe(0)
-    await page.screenshot({ path: '/tmp/orders-mall-swiped.png' })
+    await page.screenshot({ path: test.info().outputPath('orders-mall-swiped.png') })
   })
 })
 
@@ -206,7 +206,7 @@ for (const { family, id, cells, texts } of DETAILS) {
     for (const [title, value] of cells) await expect(detailsCell(details, title)).toHaveText(value)
     for (const text of texts) await expect(details.getByText(text, { exact: true }).first()).toBeVisible()
     await expect(loading(page)).toBeHidden()
-    await page.screenshot({ path: `/tmp/orders-${family}-details.png` })
+    await page.screenshot({ path: test.info().outputPath(`orders-${family}-details.png`) })
 
     await page.goBack()
     await backend.fail({ path: '', rtCode: '10001', rtMsg: '订单不存在' })

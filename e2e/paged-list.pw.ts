@@ -31,7 +31,7 @@ test('a page-scroll list pages on scroll, ends with the brand footer and goes ba
   await stageList(page, backend)
   await mountDemo(page, { native: true })
   await expect(rows(page)).toHaveCount(10)
-  await page.screenshot({ path: '/tmp/paged-list-first.png' })
+  await page.screenshot({ path: test.info().outputPath('paged-list-first.png') })
 
   const scroller = pageScroller(page)
   for (const count of [20, 30, 40, 45]) {
@@ -42,7 +42,7 @@ test('a page-scroll list pages on scroll, ends with the brand footer and goes ba
   const footer = page.locator('.paged-list__footer')
   await expect(footer).toContainText('演示营销平台')
   await expect(footer.locator('img')).toBeVisible()
-  await page.screenshot({ path: '/tmp/paged-list-footer.png' })
+  await page.screenshot({ path: test.info().outputPath('paged-list-footer.png') })
 
   const sent = await listRequests(backend)
   expect(sent.map((p) => [p.offset, p.limit])).toEqual([1, 2, 3, 4, 5].map((n) => [n, 10]))
@@ -51,7 +51,7 @@ test('a page-scroll list pages on scroll, ends with the brand footer and goes ba
 
   const toTop = page.locator('.paged-list__to-top')
   await expect(toTop).toBeVisible()
-  await page.screenshot({ path: '/tmp/paged-list-to-top.png' })
+  await page.screenshot({ path: test.info().outputPath('paged-list-to-top.png') })
   await toTop.click()
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0)
   await expect(toTop).toBeHidden()
@@ -73,7 +73,7 @@ test('a pull-down refreshes from page 1 and the rows start afresh', async ({ pag
   await page.mouse.down()
   for (let y = 300; y <= 560; y += 20) await page.mouse.move(195, y)
   await expect(page.locator('.paged-list__pull-text')).toContainText('释放更新')
-  await page.screenshot({ path: '/tmp/paged-list-pull.png' })
+  await page.screenshot({ path: test.info().outputPath('paged-list-pull.png') })
   await page.mouse.up()
 
   await expect.poll(async () => (await listRequests(backend)).map((p) => p.offset)).toEqual([1, 2, 1])
@@ -90,7 +90,7 @@ test('page 1 without rows shows the empty state, and its button asks again', asy
   // It stands fixed over the page, not after the content.
   expect(await empty.evaluate((el) => getComputedStyle(el).position)).toBe('fixed')
   await expect(page.locator('.paged-list__footer')).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/paged-list-empty.png' })
+  await page.screenshot({ path: test.info().outputPath('paged-list-empty.png') })
   await empty.getByRole('button', { name: '点击刷新' }).click()
   await expect.poll(async () => (await listRequests(backend)).map((p) => p.offset)).toEqual([1, 1])
   await expect(empty).toBeVisible()

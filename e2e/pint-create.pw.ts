@@ -78,7 +78,7 @@ test('a new ordinary group buy: pictures, name, dates, music, floater and reward
   await expect.poll(() => formStores(page)).toEqual(['西湖旗舰店', '面包 & 咖啡 工坊'])
   await form(page).getByText('设置活动门店').click()
   await expect.poll(() => chosenInChooser(page)).toEqual(['西湖旗舰店', '面包 & 咖啡 工坊'])
-  await page.screenshot({ path: '/tmp/store-chooser.png' })
+  await page.screenshot({ path: test.info().outputPath('store-chooser.png') })
   await chooserRow(page, '西湖旗舰店').click()
   await chooserRow(page, '城北社区店').click()
   await chooserRow(page, '滨江分店').click()
@@ -94,7 +94,7 @@ test('a new ordinary group buy: pictures, name, dates, music, floater and reward
   await form(page).getByText('固定金额奖励').click()
   await expect(form(page).getByText('1级分销奖励金（元）')).toBeVisible()
   await form(page).getByPlaceholder('请输入1级分销奖励金').fill('5')
-  await page.screenshot({ path: '/tmp/pint-add.png' })
+  await page.screenshot({ path: test.info().outputPath('pint-add.png') })
 
   await form(page).getByRole('button', { name: '确认提交' }).click()
   await expect(toast(page)).toContainText('创建成功')
@@ -124,7 +124,7 @@ test('a new ordinary group buy: pictures, name, dates, music, floater and reward
   const success = pageOf(page, 'pages/activity/create-success/index')
   await expect(success.getByText('温馨提示：')).toBeVisible()
   await expect(success).toContainText('您已成功创建拼团活动')
-  await page.screenshot({ path: '/tmp/create-success.png' })
+  await page.screenshot({ path: test.info().outputPath('create-success.png') })
   // Neither the success page nor the form stays below the management list.
   await success.getByRole('button', { name: '活动管理' }).click()
   await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index', 'pages/activity/manage/index'])

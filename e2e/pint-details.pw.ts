@@ -36,7 +36,7 @@ test('details on the group-buy form: placeholder, an edit with bold text and a p
     return { inner, picture: el.querySelector('img')!.getBoundingClientRect().width }
   })
   expect(Math.abs(box.picture - box.inner)).toBeLessThan(2)
-  await page.screenshot({ path: '/tmp/pint-details.png' })
+  await page.screenshot({ path: test.info().outputPath('pint-details.png') })
 
   // Left by the back key, the editor changes nothing.
   await details(page).click()

@@ -25,7 +25,7 @@ test('a signature application: unpaid ends in "支付失败", the order stays pa
   await register.getByPlaceholder('请输入短信签名').fill('Harvellan')
   await register.getByPlaceholder('请简要说明您的申请用途').fill('会员生日祝福')
   await expect(toast(page)).toBeHidden()
-  await page.screenshot({ path: '/tmp/sms-register.png' })
+  await page.screenshot({ path: test.info().outputPath('sms-register.png') })
   await register.getByRole('button', { name: '提交' }).click()
 
   const payment = pageOf(page, 'pages/pay/payment')
@@ -44,14 +44,14 @@ test('a signature application: unpaid ends in "支付失败", the order stays pa
   await expect(result.locator('.subtitle')).toHaveText('订单尚未支付')
   await expect(result.locator('img')).toHaveAttribute('src', '/static/pay/failed.png')
   await expect(result.locator('.title-bar-title')).toHaveText('支付失败')
-  await page.screenshot({ path: '/tmp/pay-failed.png' })
+  await page.screenshot({ path: test.info().outputPath('pay-failed.png') })
 
   await result.getByRole('button', { name: '查看订单' }).click()
   const id = 'BX2001'
   await expect(row(page, id)).toContainText('待支付')
   await expect(row(page, id)).toContainText('需支付：')
   await expect(row(page, id).locator('.van-count-down')).toHaveText(/^00:(29|30):\d\d$/)
-  await page.screenshot({ path: '/tmp/orders.png' })
+  await page.screenshot({ path: test.info().outputPath('orders.png') })
   await row(page, id).getByRole('button', { name: '去支付' }).click()
   await expect(payment).toBeVisible()
   expect(await stackPaths(page)).toEqual(['pages/home/index', 'pages/smscode/register', 'pages/business/order/list', 'pages/pay/payment'])
@@ -119,7 +119,7 @@ test.describe('order rows and details', () => {
     await expect(details.locator('.amounts')).toContainText('45.00')
     await expect(details.getByRole('button', { name: '去支付' })).toBeVisible()
     await expect(toast(page)).toBeHidden()
-    await page.screenshot({ path: '/tmp/order-details.png' })
+    await page.screenshot({ path: test.info().outputPath('order-details.png') })
     await details.getByRole('button', { name: '去支付' }).click()
     await expect(pageOf(page, 'pages/pay/payment').locator('.head')).toContainText('45.00')
 

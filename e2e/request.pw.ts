@@ -92,7 +92,7 @@ test('a server failure shows its toast over the loading indicator, and the page 
   await page.evaluate(() => (window as unknown as E2eWindow).__e2e.navigation.reLaunch({ url: '/pages/order/card/details?id=T1001' }))
   await expect(page.locator('.van-toast')).toContainText('服务器开了个小差，请稍后再试')
   await expect(page.locator('.van-toast--loading')).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/request-500.png' })
+  await page.screenshot({ path: test.info().outputPath('request-500.png') })
 })
 
 test('a business failure shows rtMsg; a silent code without a failure handler shows nothing', async ({ page, backend }) => {

@@ -60,7 +60,7 @@ test('limited-time add: a 10:30 start, cards and coupons from the chooser, store
   for (const path of ['storedValueCard', 'membershipCard', 'coupon']) {
     await expect.poll(async () => (await bodiesOf(backend, `halvQor/open/api/${path}/v1/page`)).at(-1)?.search).toBe('券')
   }
-  await page.screenshot({ path: '/tmp/xsg-card-chooser.png' })
+  await page.screenshot({ path: test.info().outputPath('xsg-card-chooser.png') })
   await chooser.getByRole('button', { name: '选好了' }).click()
   await expect(chosenRows(page, XSG).locator('.nuv-cell__title')).toHaveText(['储值卡 50 元', '满 50 减 10 券', '停车抵用券'])
   await chosenRows(page, XSG).nth(1).locator('.nuv-cell__right-icon').click()
@@ -71,7 +71,7 @@ test('limited-time add: a 10:30 start, cards and coupons from the chooser, store
   await pageOf(page, STORES).getByRole('button', { name: '选好了' }).click()
   await expect(form.locator('.chosen-stores')).toContainText('西湖旗舰店')
   await form.locator('.create-goods__chosen').scrollIntoViewIfNeeded()
-  await page.screenshot({ path: '/tmp/xsg-add.png' })
+  await page.screenshot({ path: test.info().outputPath('xsg-add.png') })
 
   await form.getByRole('button', { name: '确认提交' }).click()
   await expect(toast(page)).toContainText('创建成功')
@@ -125,7 +125,7 @@ test('flash-sale add: placeholder until a banner, today in the day picker, the t
   await openForm(page, MSHA, { appKey: 'eXiansMsha', type: 'add', eventType: '2' })
   await expect(titleOf(page, MSHA)).toHaveText('创建秒杀活动')
   await expect(form.getByText('活动轮播图，建议尺寸375*375px')).toBeVisible()
-  await page.screenshot({ path: '/tmp/msha-placeholder.png' })
+  await page.screenshot({ path: test.info().outputPath('msha-placeholder.png') })
   await chooseFiles(page, form.locator('.nuv-uploader').first().locator('.nuv-uploader__add'), [pngFile('banner.png')])
   await expect(form.locator('.nuv-swiper img').first()).toHaveAttribute('src', /\/oss\/app-.+\.png$/)
   await expect(form.getByText('活动轮播图，建议尺寸375*375px')).toHaveCount(0)
@@ -145,7 +145,7 @@ test('flash-sale add: placeholder until a banner, today in the day picker, the t
   await form.getByPlaceholder('请设置秒杀时段').click()
   await expect(picker.locator('.van-picker__title')).toHaveText('设置秒杀时段')
   await picker.locator('.van-picker-column__item', { hasText: '12:00 至 14:00' }).dispatchEvent('click')
-  await page.screenshot({ path: '/tmp/msha-slot-picker.png' })
+  await page.screenshot({ path: test.info().outputPath('msha-slot-picker.png') })
   await picker.locator('.van-picker__confirm').click()
   await expect(form.getByPlaceholder('请设置秒杀时段')).toHaveValue('12:00 至 14:00')
 
@@ -169,7 +169,7 @@ test('flash-sale add: placeholder until a banner, today in the day picker, the t
   await expect(chosenRows(page, MSHA)).toHaveCount(1)
   await expect(chosenRows(page, MSHA)).toContainText('挂耳咖啡 10 袋')
   await expect(chosenRows(page, MSHA)).toContainText('烘焙：中烘，数量：2')
-  await page.screenshot({ path: '/tmp/msha-add.png', fullPage: true })
+  await page.screenshot({ path: test.info().outputPath('msha-add.png'), fullPage: true })
 
   await form.getByRole('button', { name: '确认提交' }).click()
   await expect(toast(page)).toContainText('创建成功')

@@ -3,7 +3,7 @@ import { test, expect, openLogin, fillLogin, relaunch, pageOf, toast, topPagePat
 test('the login page draws its two inputs without lines', async ({ page }) => {
   await openLogin(page)
   const login = pageOf(page, 'pages/login/index')
-  await page.screenshot({ path: '/tmp/login-no-lines.png' })
+  await page.screenshot({ path: test.info().outputPath('login-no-lines.png') })
   for (const placeholder of ['请输入用户名', '请输入密码']) {
     const row = login.locator('.input').filter({ has: page.getByPlaceholder(placeholder) })
     const lines = await row.evaluate((el) => {

@@ -45,7 +45,7 @@ test('a fresh start shows the three guide pictures; only the last offers the way
   await expect(start).not.toBeInViewport()
   await swipeLeft(page)
   await expect(start).toBeInViewport()
-  await page.screenshot({ path: '/tmp/session-guide.png' })
+  await page.screenshot({ path: test.info().outputPath('session-guide.png') })
   expect(await backend.log()).toEqual([])
   await start.click()
   await expect(pageOf(page, 'pages/login/index')).toBeVisible()
@@ -55,7 +55,7 @@ test('a fresh start shows the three guide pictures; only the last offers the way
 test('login checks its inputs, shows a refusal and keeps the inputs, then lands on the home tab', async ({ page, backend }) => {
   await openLogin(page)
   const login = pageOf(page, 'pages/login/index')
-  await page.screenshot({ path: '/tmp/session-login.png' })
+  await page.screenshot({ path: test.info().outputPath('session-login.png') })
   await login.getByRole('button', { name: `登${NBSP4}录` }).click()
   await expect(toast(page)).toHaveText('请输入用户名')
   await login.getByPlaceholder('请输入用户名').fill(DEMO.loginName)
@@ -127,7 +127,7 @@ test('sign-up: code countdown, template choice, and back on the login page with 
 
   await register.getByPlaceholder('请输入验证码').fill(await smsCode(backend, 31, cellphone))
   await register.getByPlaceholder('请输入您的姓名').fill('陈')
-  await page.screenshot({ path: '/tmp/session-register.png' })
+  await page.screenshot({ path: test.info().outputPath('session-register.png') })
   await register.getByRole('button', { name: `提${NBSP4}交` }).click()
 
   const choose = pageOf(page, 'pages/login/choose')
@@ -135,7 +135,7 @@ test('sign-up: code countdown, template choice, and back on the login page with 
   const confirm = choose.getByRole('button', { name: `确${NBSP4}定` })
   await expect(confirm).toBeDisabled()
   await choose.getByText('美容美发').click()
-  await page.screenshot({ path: '/tmp/session-choose.png' })
+  await page.screenshot({ path: test.info().outputPath('session-choose.png') })
   await confirm.click()
   const dialog = page.locator('.van-dialog')
   await expect(dialog).toContainText('您将申请美容美发')
@@ -212,7 +212,7 @@ test('the message list pages, marks read, and opens the order a message names', 
   await expect(items.first().locator('.time')).toHaveText('刚刚')
   await expect(items.nth(1).locator('.time')).toHaveText('5分钟前')
   await expect(list.locator('.dot')).toHaveCount(6)
-  await page.screenshot({ path: '/tmp/session-messages.png' })
+  await page.screenshot({ path: test.info().outputPath('session-messages.png') })
   // Pages of 10 come as the list nears its end, until all 23 are there.
   await items.first().hover()
   await expect.poll(async () => {

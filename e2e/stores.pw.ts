@@ -46,7 +46,7 @@ test('the store list: all stores without pTs at first, the lines each store has,
   await expect(row(page, '滨江分店').locator('.store-list-item__phone')).toHaveCount(0)
   await expect(row(page, '早市店').locator('.store-list-item__tags')).toHaveCount(0)
   await expect(row(page, '东莞南城店').locator('.store-list-item__address')).toHaveText('广东省东莞市鸿福路 106 号')
-  await page.screenshot({ path: '/tmp/store-list.png' })
+  await page.screenshot({ path: test.info().outputPath('store-list.png') })
 
   await pullDown(page, 300)
   await expect.poll(async () => (await bodiesOf(backend, PAGE)).length).toBe(2)
@@ -99,7 +99,7 @@ test('a new store with a picture, a region, both times, a picked position and th
   await pickTime(page, '营业结束时间', '21', '00')
   await input(page, '营业时间备注').fill('周二店休')
   await cell(page, '能否同时使用会员卡与优惠券').locator('.van-switch').click()
-  await page.screenshot({ path: '/tmp/store-add.png', fullPage: true })
+  await page.screenshot({ path: test.info().outputPath('store-add.png'), fullPage: true })
 
   await editor(page).getByRole('button', { name: '保存' }).click()
   await expect(toast(page)).toContainText('保存成功')
@@ -179,7 +179,7 @@ test('editing the temporary store shows its values and saves it with its id and 
   await expect(editor(page).locator('.nuv-uploader img')).toHaveAttribute('src', /store-4\.svg$/)
   await expect(timeLabel(page, '营业开始时间')).toHaveText('09:00')
   await expect(cell(page, '经度')).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/store-edit.png' })
+  await page.screenshot({ path: test.info().outputPath('store-edit.png') })
 
   await input(page, '门店简介').fill('社区便民服务')
   await editor(page).getByRole('button', { name: '保存' }).click()
@@ -256,7 +256,7 @@ test('chooser: the passed stores marked, taps and "全选", "选好了" hands th
   const flags = () => chooser.locator('.nuv-cell').evaluateAll((cells) => cells.map((c) => c.getAttribute('aria-checked') === 'true'))
   const all = chooser.getByRole('checkbox', { name: '全选' })
   await expect.poll(flags).toEqual([true, true, false, false, false, false, false, false])
-  await page.screenshot({ path: '/tmp/store-choose.png' })
+  await page.screenshot({ path: test.info().outputPath('store-choose.png') })
   await expect(all).toHaveAttribute('aria-checked', 'false')
   await all.click()
   await expect.poll(flags).toEqual(Array(8).fill(true))

@@ -27,7 +27,7 @@ for (const kind of KINDS) {
     await expect(shown(page).locator('.template-page__tag')).toHaveText(['拉新', '裂变分享'])
     await expect(shown(page).getByText(`${kind.name}的活动页预览。`)).toBeVisible()
     expect(await bodiesOf(backend, DETAIL)).toEqual([expect.objectContaining({ eventTemplateId: kind.id })])
-    if (kind.id === 'tpl-cjjc') await page.screenshot({ path: '/tmp/template-page.png' })
+    if (kind.id === 'tpl-cjjc') await page.screenshot({ path: test.info().outputPath('template-page.png') })
 
     await shown(page).getByRole('button', { name: '创建同款活动' }).click()
     await expect(pageOf(page, kind.path)).toBeVisible()

@@ -22,7 +22,7 @@ test('the uploader takes png and jpeg pictures through the file chooser, stores 
   // The stored picture is drawn from the file server.
   await expect(page.locator('.nuv-uploader__picture').first()).toHaveJSProperty('complete', true)
   expect(await page.locator('.nuv-uploader__picture').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(2)
-  await page.locator('.nuv-uploader').screenshot({ path: '/tmp/uploader.png' })
+  await page.locator('.nuv-uploader').screenshot({ path: test.info().outputPath('uploader.png') })
 
   await page.locator('.nuv-uploader__remove').first().click()
   await expect(page.locator('.nuv-uploader__tile')).toHaveCount(1)
