@@ -56,6 +56,32 @@ describe('sanitizeHtml', () => {
     expect(root.querySelector('a')?.hasAttribute('href')).toBe(false)
   })
 
+  it.each([
+    ['a colour of the editor', 'color: #e54d42', 'color: #e54d42'],
+    ['a colour function', 'color: rgb(229, 77, 66); background-color: rgba(0 0 0 / 10%)', 'color: rgb(229, 77, 66); background-color: rgba(0 0 0 / 10%)'],
+    [
+      'every text format',
+      'color: red; background-color: yellow; font-size: 16px; font-weight: bold; font-style: italic; text-decoration: underline line-through; text-align: right; line-height: 1.8',
+      'color: red; background-color: yellow; font-size: 16px; font-weight: bold; font-style: italic; text-decoration: underline line-through; text-align: right; line-height: 1.8',
+    ],
+    ['names in capitals', 'COLOR: Red; Text-Align: center', 'color: Red; text-align: center'],
+    ['a full-screen fixed block', 'position: fixed; top: 0; left: 0; width: 100vw; height: 100vh; z-index: 99999; color: red', 'color: red'],
+    ['a block moved out of its place', 'position: absolute; top: -200px; margin-top: -400px; transform: translateY(-300px)', null],
+    ['a hidden or re-laid element', 'display: none; visibility: hidden; float: left', null],
+    ['a remote picture behind the text', 'background: #fff url(https://x.test/a.png); background-image: url(https://x.test/b.png)', null],
+    ['a picture in a text property', 'background-color: url(https://x.test/a.png); color: image-set(url(https://x.test/c.png) 1x)', null],
+    ['an escaped property name', 'posit\\ion: fixed; z\\-index: 9', null],
+    ['a comment that hides a declaration', 'color: red/**/;position: fixed', null],
+    ['a quoted value that smuggles a declaration', 'font-family: "a;position: fixed;"', null],
+    ['a script expression', 'color: expression(alert(1)); font-size: var(--x)', null],
+  ])('keeps of %s only the text formats', (_name, style, kept) => {
+    const root = document.createElement('div')
+    root.innerHTML = sanitizeHtml(`<p><span style="${style.replace(/"/g, '&quot;')}">文字</span></p>`)
+    const span = root.querySelector('span')
+    expect(span?.textContent).toBe('文字')
+    expect(span?.getAttribute('style') ?? null).toBe(kept)
+  })
+
   it.each([undefined, null, 12, ''])('gives the empty text for %j', (value) => {
     expect(sanitizeHtml(value)).toBe('')
   })
