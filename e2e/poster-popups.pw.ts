@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { chooseFiles, expect, logIn, openPage, pageOf, pngFile, requestsTo, test } from './fixtures'
+import { chooseFiles, expect, logIn, openPage, pageOf, pngFile, requestsTo, test, toast, type DemoBackend } from './fixtures'
 
 const EDIT = 'pages/poster/edit'
 const item = (page: Page, index: number) => pageOf(page, EDIT).locator(`.board__paper .item[data-index="${index}"]`)
@@ -86,3 +86,44 @@ test('the shape popup: its stroke colour opens in the field, which is corrected 
   await expect(sheet).toBeHidden()
   await expect(item(page, 5).locator('.item__shape')).toHaveCSS('border-top-color', 'rgb(18, 52, 86)')
 })
+
+/** The upload answers "00000" without the picture's address. */
+async function uploadWithoutAddress(backend: DemoBackend) {
+  await backend.setData({ fileConfig: { uploadChannel: 'dorvenix' } })
+  await backend.fail({ path: 'halvQor/api/v1/file/upload', rtCode: '00000', rtMsg: '成功' })
+}
+
+const PICTURE_ROADS = [
+  {
+    road: '"图片" of the add sheet',
+    async choose(page: Page) {
+      await pageOf(page, EDIT).getByRole('button', { name: '+\u00a0添加组件' }).click()
+      await chooseFiles(page, page.locator('.van-action-sheet__item:visible', { hasText: /^图片$/ }), [pngFile()])
+    },
+    async unchanged(page: Page) {
+      await expect(pageOf(page, EDIT).locator('.board__paper .item')).toHaveCount(9)
+    },
+  },
+  {
+    road: '"点击更换" of the image popup',
+    async choose(page: Page) {
+      const sheet = await openPopupOf(page, 1, '点击编辑图片', 'image')
+      await chooseFiles(page, sheet.getByText('点击更换'), [pngFile()])
+    },
+    async unchanged(page: Page) {
+      await expect(popup(page, 'image').locator('.edit-image__img')).toHaveAttribute('src', /photo-dish\.png$/)
+    },
+  },
+]
+
+for (const { road, choose, unchanged } of PICTURE_ROADS) {
+  test(`an upload answer without an address on ${road}: the loading ends, "图片上传失败，请重试", nothing changes`, async ({ page, backend }) => {
+    await uploadWithoutAddress(backend)
+    await choose(page)
+    await expect(toast(page)).toHaveText('图片上传失败，请重试')
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    // The loading indicator's mask is gone with it.
+    await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
+    await unchanged(page)
+  })
+}
