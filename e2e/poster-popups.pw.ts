@@ -127,3 +127,19 @@ for (const { road, choose, unchanged } of PICTURE_ROADS) {
     await unchanged(page)
   })
 }
+
+test.describe('label weights', () => {
+  const POPUPS = [
+    { index: 2, label: '点击编辑文本', name: 'text', labels: ['文本内容', '是否加粗', '对齐', '字体颜色'], weight: '700' },
+    { index: 1, label: '点击编辑图片', name: 'image', labels: ['图片', '位置尺寸'], weight: '400' },
+    { index: 5, label: '点击编辑图形', name: 'rect', labels: ['位置尺寸', '颜色'], weight: '700' },
+  ]
+  for (const { index, label, name, labels, weight } of POPUPS) {
+    test(`the ${name} popup draws its labels at weight ${weight}`, async ({ page }) => {
+      const sheet = await openPopupOf(page, index, label, name)
+      const drawn = sheet.locator('.edit-form__label')
+      await expect(drawn).toHaveText(labels)
+      for (const at of await drawn.all()) await expect(at).toHaveCSS('font-weight', weight)
+    })
+  }
+})
