@@ -112,6 +112,22 @@ describe('the share sheet waiting for the poster', () => {
     expect(steps).toEqual([])
   })
 
+  it('a tap that starts waiting later gets its own limit, counted from its tap', async () => {
+    const { sheet, steps } = setup()
+    void sheet.onShareToTimeline()
+    await vi.advanceTimersByTimeAsync(10_000)
+    sheet.onSharePoster()
+    await vi.advanceTimersByTimeAsync(POSTER_WAIT_MS - 1)
+    expect(steps.some(([step]) => step === 'toast')).toBe(false)
+    sheet.onPosterUrl('blob:poster')
+    await vi.runAllTimersAsync()
+    expect(steps.filter(([step]) => step === 'share' || step === 'posterUrl2')).toEqual([
+      ['share', timeline('blob:poster')],
+      ['posterUrl2', 'blob:poster'],
+    ])
+    expect(steps.filter(([step]) => step === 'toast')).toEqual([['toast', '分享成功']])
+  })
+
   it('a served tap stops the limit: no late toast', async () => {
     const { sheet, steps } = setup()
     sheet.onSharePoster()

@@ -37,10 +37,16 @@ export function createShareSheet(deps: ShareSheetDeps) {
   const state = { posterUrl: '', clickedshare: false, clickedPoster: false }
   let limit: unknown
 
-  function wait(mark: 'clickedshare' | 'clickedPoster'): void {
+  /**
+   * A tap that waits gets the whole limit from its own moment, also when another tap waits
+   * already; a tap served by an empty path goes on waiting within the limit it has.
+   */
+  function wait(mark: 'clickedshare' | 'clickedPoster', tapped: boolean): void {
     deps.alert.showLoading()
     state[mark] = true
-    limit ??= deps.setTimeout(giveUp, POSTER_WAIT_MS)
+    if (limit !== undefined && !tapped) return
+    if (limit !== undefined) deps.clearTimeout(limit)
+    limit = deps.setTimeout(giveUp, POSTER_WAIT_MS)
   }
 
   function stopWaiting(): void {
@@ -79,18 +85,21 @@ export function createShareSheet(deps: ShareSheetDeps) {
   }
 
   /** The store poster to the timeline, once the picture is there. */
-  function onShareToTimeline(): Promise<void> | undefined {
-    if (!state.posterUrl) return void wait('clickedshare')
+  function shareToTimeline(tapped: boolean): Promise<void> | undefined {
+    if (!state.posterUrl) return void wait('clickedshare', tapped)
     return shareAndTell(pictureShareParams('WXSenceTimeline', state.posterUrl), deps)
   }
 
   /** The poster viewer, once the picture is there. */
-  function onSharePoster(): void {
-    if (!state.posterUrl) return wait('clickedPoster')
+  function sharePoster(tapped: boolean): void {
+    if (!state.posterUrl) return wait('clickedPoster', tapped)
     deps.hideSubView('nuv-share', 'slide-out-bottom')
     deps.showSubView('poster', 'slide-in-top')
     deps.emit('posterUrl2', state.posterUrl)
   }
+
+  const onShareToTimeline = () => shareToTimeline(true)
+  const onSharePoster = () => sharePoster(true)
 
   /** A poster path (or the empty text) has come: it serves the taps that wait, once each. */
   function onPosterUrl(path: string): void {
@@ -98,12 +107,12 @@ export function createShareSheet(deps: ShareSheetDeps) {
     if (state.clickedshare) {
       deps.alert.hideLoading()
       state.clickedshare = false
-      void onShareToTimeline()
+      void shareToTimeline(false)
     }
     if (state.clickedPoster) {
       deps.alert.hideLoading()
       state.clickedPoster = false
-      onSharePoster()
+      sharePoster(false)
     }
     stopWaiting()
   }
