@@ -2,7 +2,7 @@ import { createCanvas, loadImage } from '@napi-rs/canvas'
 import jsQR from 'jsqr'
 import type { Locator, Page } from '@playwright/test'
 import { mpcodeText } from '../demo-backend/routes/posters'
-import { chooseFiles, countEvent, eventCount, expect, homeSettled, logIn, openPage, pageOf, requestsTo, stackPaths, pngFile, test, toast, type DemoBackend, type E2eWindow } from './fixtures'
+import { chooseFiles, countEvent, DEMO, eventCount, expect, homeSettled, logIn, openPage, pageOf, requestsTo, stackPaths, pngFile, test, toast, type DemoBackend, type E2eWindow } from './fixtures'
 
 const EDIT = 'pages/poster/edit'
 const SAVE = 'halvQor/api/posters/v1/edit'
@@ -210,6 +210,21 @@ for (const width of [390, 320, 414]) {
     expect(poster.code(255, 1000, 240)).toBe(mpcodeText(key))
   })
 }
+
+test('the store’s QR code on the exported picture leads to the shop with the merchant key whole, "+ & # %" and all', async ({ page, backend }) => {
+  const KEY = 'Ab+/=&%#?x'
+  const { session } = await backend.data<{ session: { administrators: { loginName: string; record: { qorAuth: { bxKey: string } } }[] } }>()
+  for (const admin of session.administrators) if (admin.loginName === DEMO.loginName) admin.record.qorAuth.bxKey = KEY
+  await backend.setData({ session })
+  await openEditor(page, backend, { type: 'add', templateId: 'ptpl-pixel' })
+  await codesArrived(page)
+  await save(page, '')
+  await expect(toast(page)).toContainText('上传成功')
+  const poster = await uploadedPoster(String((await saveBody(backend)).postersUrl))
+  const link = new URL(String(poster.code(255, 700, 240)))
+  expect(`${link.origin}${link.pathname}`).toBe(`${backend.url}web/qor/index`)
+  expect(link.searchParams.get('bxKey')).toBe(KEY)
+})
 
 test.describe('failures', () => {
   test('a refused detail request: the back-end’s message, an empty page, back works', async ({ page, backend }) => {

@@ -11,7 +11,7 @@ import { merchantKeyOf, type CompanyRecord, type PlatformConfig } from '@/store'
 import type { AlertService } from '@/tools/alert'
 import type { NuvRequest } from '@/tools/nuv-request'
 import { shareAndTell } from '@/tools/share-and-tell'
-import { getPlatformInfo, storeTitle } from '@/tools/merchant-site'
+import { getPlatformInfo, storeLink, storeTitle } from '@/tools/merchant-site'
 
 /** How long a waiting tap waits for the poster picture. */
 export const POSTER_WAIT_MS = 15_000
@@ -69,7 +69,7 @@ export function createShareSheet(deps: ShareSheetDeps) {
     const merchant = await getPlatformInfo(deps.request, merchantKeyOf(company()))
     const platform = await deps.request.postWithPromise<{ ghId?: unknown }>({ url: 'halvQor/api/brannix/administrant/v1/config/wx/wxmnp' })
     if (!merchant || !platform) return
-    const key = encodeURIComponent(merchantKeyOf(company()))
+    const key = merchantKeyOf(company())
     const sharePic = merchant.qorH5SiteSharePic
     const imageUrl = typeof sharePic === 'string' && sharePic ? sharePic : String(deps.store.vuex_tessavane?.logo ?? '')
     const params = miniProgramShareParams(scene, {
@@ -77,8 +77,8 @@ export function createShareSheet(deps: ShareSheetDeps) {
       imageUrl,
       miniProgram: {
         id: String(platform.ghId ?? ''),
-        path: '/qor/index?bxKey=' + key,
-        webUrl: deps.activityUrl + '/#/?bxKey=' + key,
+        path: storeLink.miniProgramPath(key),
+        webUrl: storeLink.activityWebUrl(deps.activityUrl, key),
       },
     })
     await shareAndTell(params, deps)
