@@ -16,6 +16,8 @@ export const BUDGET = {
   mainChunkKiB: 58,
   /** All JavaScript a returning start loads until the login page is drawn, gzip KiB. */
   loginStartKiB: 60,
+  /** Layout shift of the home tab from its first frame until its answers are drawn: the web's "good" line. */
+  homeLayoutShift: 0.1,
 }
 
 /**
@@ -75,6 +77,7 @@ export interface BudgetInput {
   ratio: number
   pushMs: number
   backMs: number
+  homeShift: number
   chunks: ChunkInfo[]
   /** Script files a returning start loaded until the login page was drawn. */
   loginStartFiles: string[]
@@ -91,6 +94,7 @@ export function checkBudget(input: BudgetInput): number {
   lines.push([input.ratio <= BUDGET.startRatio, `returning start, warm, loopback: ${input.ratio.toFixed(2)}x the floor that waits for one answer (at most ${BUDGET.startRatio}x)`])
   lines.push([input.pushMs <= BUDGET.navigationMs, `push ${input.pushMs.toFixed(1)} ms of scripting (at most ${BUDGET.navigationMs} ms)`])
   lines.push([input.backMs <= BUDGET.navigationMs, `back ${input.backMs.toFixed(1)} ms of scripting (at most ${BUDGET.navigationMs} ms)`])
+  lines.push([input.homeShift <= BUDGET.homeLayoutShift, `home tab layout shift ${input.homeShift.toFixed(3)} (at most ${BUDGET.homeLayoutShift})`])
   lines.push([main.gzip <= BUDGET.mainChunkKiB * 1024, `main chunk ${kib(main.gzip)} KiB gzip (at most ${BUDGET.mainChunkKiB} KiB)`])
   lines.push([
     input.loginStartGzip <= BUDGET.loginStartKiB * 1024,

@@ -11,7 +11,8 @@
 // network). The app starts as a returning one: the guide was passed, no automatic login. In
 // the same run it logs in, then taps the system-message entry on the home tab and the title
 // bar's back arrow, and measures the scripting time of each from the tap to the next frame.
-// Last it checks the budget.
+// It then logs in three times more and sums the home tab's layout shift while its answers
+// arrive. Last it checks the budget.
 //
 // Settings: BENCH_RUNS (starts of each page per network, default 9), BENCH_TAPS (measured
 // pushes and backs, default 7), CHROMIUM_PATH.
@@ -26,6 +27,7 @@ import { DEMO_ACCOUNT } from '../demo-backend/demo-account'
 import { signedRequest } from '../demo-backend/signature'
 import { demoSettings } from './backend-env'
 import { checkBudget, describeChunks, type ChunkInfo } from './bench-budget'
+import { measureHomeShift } from './bench-home-shift'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9))
@@ -321,6 +323,9 @@ try {
   backend.app.reset()
   const delayReplies = () => backend.app.inject({ delay: REPLY_DELAY, times: 4 })
   const navigation = await measureNavigation(browser, app.url, returning, delayReplies)
+  const homeShifts: number[] = []
+  for (let i = 0; i < 3; i++) homeShifts.push(await measureHomeShift(() => throttledPage(browser, returning), app.url, backend))
+  const homeShift = Math.max(...homeShifts)
 
   const gzipOf = (chunks: ChunkInfo[], file: string) => chunks.find((c) => c.file === file)?.gzip ?? 0
   const filesOf = (which: Which) => new Map([...loaded[which]].map((file) => [file, gzipOf(PAGES[which].chunks, file)]))
@@ -353,11 +358,13 @@ try {
   tapLine('push of the system-message page', navigation.push)
   tapLine('back to the home tab', navigation.back)
   tapLine('first push, loading its chunk', navigation.first)
+  console.log(`home tab layout shift from its first frame until settled (worst of 3): ${homeShift.toFixed(3)}   [${homeShifts.map((v) => v.toFixed(3)).join(', ')}]`)
 
   const failures = checkBudget({
     ratio: wall.app['loopback warm'] / wall.floor['loopback warm'],
     pushMs: navigation.push.script,
     backMs: navigation.back.script,
+    homeShift,
     chunks: app.chunks,
     loginStartFiles: [...appFiles.keys()],
     loginStartGzip: jsBytes(appFiles),
