@@ -1,6 +1,6 @@
 // What the merchant sees, read from the screen: colours as drawn, not as the style sheets say.
 import { createCanvas, loadImage } from '@napi-rs/canvas'
-import type { Locator } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
 type Rgba = [number, number, number, number]
 
@@ -70,4 +70,32 @@ export async function textContrast(target: Locator): Promise<{ ratio: number; te
   const alpha = colour[3]
   const seen: Rgba = [0, 1, 2].map((i) => colour[i] * alpha + background[i] * (1 - alpha)) as Rgba
   return { ratio: contrastRatio(seen, background), text: `rgb(${seen.slice(0, 3).map(Math.round).join(', ')})`, background: `rgb(${background.slice(0, 3).join(', ')})` }
+}
+
+/** The colours drawn at the element's two top corners (one pixel in) and in the middle of its top edge. */
+export async function topCorners(target: Locator): Promise<{ left: Rgba; right: Rgba; edge: Rgba }> {
+  await animationsSettled(target)
+  const box = await target.boundingBox()
+  if (!box) throw new Error('the element is not drawn')
+  const png = await target.page().screenshot({ clip: { x: box.x, y: box.y, width: box.width, height: 8 }, scale: 'css' })
+  const image = await loadImage(png)
+  const canvas = createCanvas(image.width, image.height)
+  const context = canvas.getContext('2d')
+  context.drawImage(image, 0, 0)
+  const at = (x: number, y: number): Rgba => {
+    const [r, g, b] = context.getImageData(x, y, 1, 1).data
+    return [r, g, b, 1]
+  }
+  return { left: at(1, 1), right: at(image.width - 2, 1), edge: at(image.width >> 1, 4) }
+}
+
+/** The colour drawn at one point of the screen. */
+export async function pixelAt(page: Page, x: number, y: number): Promise<Rgba> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' })
+  const image = await loadImage(png)
+  const canvas = createCanvas(image.width, image.height)
+  const context = canvas.getContext('2d')
+  context.drawImage(image, 0, 0)
+  const [r, g, b] = context.getImageData(0, 0, 1, 1).data
+  return [r, g, b, 1]
 }

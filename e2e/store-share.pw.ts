@@ -168,8 +168,9 @@ test('the poster viewer: the picture, its two shares, the album, and closing by 
   expect((await download).suggestedFilename()).toMatch(/\S/)
   await expect(toast(page)).toHaveText('已保存至相册')
 
-  // A tap beside the picture puts the viewer away; so does the back key, before anything else.
-  await page.mouse.click(195, 820)
+  // A tap beside the picture (above the tab bar, which stays in use) puts the viewer away; so
+  // does the back key, before anything else.
+  await page.mouse.click(195, 770)
   await expect(picture).toBeHidden()
   await openSheet(page)
   await sheet(page).getByText('分享海报').click()

@@ -9,8 +9,11 @@ interface SubViewState {
   duration: number
 }
 
+/** Height of the tab bar in px, as TabBar.vue draws it and PageFrame.vue leaves room for it. */
+export const TAB_BAR_HEIGHT = 50
+
 /** The sub-views declared anywhere in the page table, each with the page that declares it. */
-export const declaredSubViews = appConfig.pages.flatMap((page) => (page.subViews ?? []).map((view) => ({ ...view, owner: page.path })))
+export const declaredSubViews = appConfig.pages.flatMap((page) => (page.subViews ?? []).map((view) => ({ ...view, owner: page.path, ownerIsTab: page.tab === true })))
 
 /** Shown state of every declared sub-view, by id; all hidden at start. */
 export const subViewState = reactive<Record<string, SubViewState>>(
