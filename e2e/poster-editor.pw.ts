@@ -1,11 +1,13 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas'
 import jsQR from 'jsqr'
 import type { Locator, Page } from '@playwright/test'
+import type { InjectedFailure } from '../demo-backend/app'
 import { mpcodeText } from '../demo-backend/routes/posters'
 import { chooseFiles, countEvent, DEMO, eventCount, expect, homeSettled, logIn, openPage, pageOf, requestsTo, stackPaths, pngFile, test, toast, type DemoBackend, type E2eWindow } from './fixtures'
 
 const EDIT = 'pages/poster/edit'
 const SAVE = 'halvQor/api/posters/v1/edit'
+const MPCODE = 'halvQor/api/wx/v1/getWxmnpQrCode'
 const board = (page: Page) => pageOf(page, EDIT).locator('.board__paper')
 const item = (page: Page, index: number) => board(page).locator(`.item[data-index="${index}"]`)
 
@@ -28,6 +30,8 @@ async function openEditor(
   backend: DemoBackend,
   query: Record<string, string>,
   below: string[] = ['pages/poster/list', 'pages/poster/template'],
+  /** Answers routed for the editor's own requests (the home page asks for the store's code too). */
+  failures: InjectedFailure[] = [],
 ) {
   await logIn(page)
   await homeSettled(page)
@@ -35,6 +39,8 @@ async function openEditor(
   await page.evaluate(([name, value]) => (window as unknown as E2eWindow).__e2e.store.set(name, value), ['vuex_company.logo', logo] as const)
   await countEvent(page, 'refreshPosterList')
   for (const path of below) await openPage(page, path)
+  if (failures.length) await expect.poll(async () => (await requestsTo(backend, MPCODE)).length).toBeGreaterThan(0)
+  for (const failure of failures) await backend.fail(failure)
   await openPage(page, EDIT, query)
 }
 
@@ -226,6 +232,127 @@ test('the store’s QR code on the exported picture leads to the shop with the m
   expect(link.searchParams.get('bxKey')).toBe(KEY)
 })
 
+/**
+ * The first and last rows, in poster units, that hold ink in the left fifth of a picture of
+ * the whole poster (the board's screenshot or the exported file).
+ */
+async function inkRows(png: Buffer, ink: (rgba: Uint8ClampedArray, at: number) => boolean): Promise<[number, number]> {
+  const image = await loadImage(png)
+  const canvas = createCanvas(image.width, image.height)
+  const ctx = canvas.getContext('2d')
+  ctx.drawImage(image, 0, 0)
+  const { data } = ctx.getImageData(0, 0, image.width, image.height)
+  const rows: number[] = []
+  for (let y = 0; y < image.height; y++) {
+    for (let x = 0; x < image.width / 5; x++) {
+      if (ink(data, (y * image.width + x) * 4)) {
+        rows.push(y)
+        break
+      }
+    }
+  }
+  const unit = 750 / image.width
+  return [rows[0] * unit, (rows.at(-1)! + 1) * unit]
+}
+
+test.describe('texts on the board', () => {
+  test('a text under a shape: a tap selects the shape, the next the text under it, the next the shape again', async ({ page, backend }) => {
+    await openEditor(page, backend, { type: 'add', templateId: 'ptpl-all' })
+    // The loading indicator's mask fades out over the board.
+    await expect(page.locator('.van-overlay')).toBeHidden()
+    const at = (await item(page, 3).boundingBox())!
+    const [x, y] = [at.x + at.width / 2, at.y + at.height / 2]
+    await page.mouse.click(x, y)
+    await expect(item(page, 4)).toHaveClass(/is-active/)
+    await page.touchscreen.tap(x, y)
+    await expect(item(page, 3)).toHaveClass(/is-active/)
+    await expect(item(page, 3).getByText('点击编辑文本')).toBeVisible()
+    await page.mouse.click(x, y)
+    await expect(item(page, 4)).toHaveClass(/is-active/)
+  })
+
+  test('a text box is as tall as its lines: both lines of the 新春特惠 text show, and its height is saved', async ({ page, backend }) => {
+    await openEditor(page, backend, { type: 'add', templateId: 'ptpl-all' })
+    const text = item(page, 3)
+    const rpx = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')))
+    // 30 units at a line height of 1.6: two lines are 96 poster units, 76.8 layout units.
+    await expect.poll(async () => (await text.boundingBox())!.height).toBeCloseTo(96 * 0.8 * rpx, 0)
+    const content = await text.locator('.item__text').evaluate((el) => ({ lines: Math.round(el.scrollHeight / parseFloat(getComputedStyle(el).lineHeight)), height: el.scrollHeight }))
+    expect(content.lines).toBe(2)
+    expect(content.height).toBeLessThanOrEqual((await text.boundingBox())!.height + 1)
+    await page.screenshot({ path: test.info().outputPath('two-line-text.png') })
+    await save(page, '两行')
+    await expect(toast(page)).toContainText('上传成功')
+    expect((await saveBody(backend)).doc[3]).toMatchObject({ uuid: 'bodyText0004', height: 96 })
+  })
+
+  test('a text sits on the exported picture where the board shows it', async ({ page, backend }) => {
+    await openEditor(page, backend, { type: 'add', templateId: 'ptpl-empty' })
+    await addComponent(page, '文本')
+    await drag(page, item(page, 0), 0, 52)
+    await pageOf(page, EDIT).locator('.poster-edit').click({ position: { x: 10, y: 300 } })
+    await expect(board(page).locator('.item.is-active')).toHaveCount(0)
+    const onBoard = await inkRows(await board(page).screenshot(), (px, i) => px[i] < 128 && px[i + 3] > 128)
+    await save(page, '位置')
+    await expect(toast(page)).toContainText('上传成功')
+    const file = Buffer.from(await (await fetch(String((await saveBody(backend)).postersUrl))).arrayBuffer())
+    const exported = await inkRows(file, (px, i) => px[i + 3] > 128)
+    // Within two poster units, about two pixels of the board's screenshot.
+    expect(Math.abs(onBoard[0] - exported[0])).toBeLessThanOrEqual(2)
+    expect(Math.abs(onBoard[1] - exported[1])).toBeLessThanOrEqual(2)
+  })
+})
+
+test.describe('the store’s codes at the press', () => {
+  const keyOf = async (backend: DemoBackend) => (await backend.log()).find((entry) => entry.path === SAVE)!.headers.bxkey
+
+  test('a press before the mini-program code has come waits for it, and the poster carries it', async ({ page, backend }) => {
+    await openEditor(page, backend, { type: 'add', templateId: 'ptpl-pixel' }, undefined, [{ path: MPCODE, delay: 3000 }])
+    await expect(board(page).locator('img[src^="blob:"]').first()).toBeAttached()
+    await save(page, '等码')
+    await expect(toast(page)).toContainText('上传成功', { timeout: 15_000 })
+    const poster = await uploadedPoster(String((await saveBody(backend)).postersUrl))
+    expect(poster.code(255, 1000, 240)).toBe(mpcodeText(await keyOf(backend)))
+  })
+
+  test('a mini-program code that fails again at the press: a message naming it, nothing uploaded, nothing saved', async ({ page, backend }) => {
+    const refused = async () => (await backend.log()).filter((entry) => entry.path === MPCODE && entry.rtCode === '10001').length
+    await openEditor(page, backend, { type: 'add', templateId: 'ptpl-pixel' }, undefined, [{ path: MPCODE, rtCode: '10001', rtMsg: '小程序码生成失败', times: 2 }])
+    await expect.poll(refused).toBe(1)
+    await expect(board(page).locator('img[src^="blob:"]').first()).toBeAttached()
+    await save(page, '无码')
+    await expect(toast(page)).toHaveText('店铺小程序码获取失败，请稍后重试')
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    expect(await refused()).toBe(2)
+    const paths = (await backend.log()).map((entry) => entry.path)
+    expect(paths).not.toContain('dorvenix/brannix/file/v1/selectFileConfig')
+    expect(paths).not.toContain(SAVE)
+  })
+
+  test('a saved poster with a dead code address and a failed code request: the press asks again and saves the new code', async ({ page, backend }) => {
+    await openEditor(page, backend, { type: 'edit', posterId: 'pst1001' }, ['pages/poster/list'], [{ path: MPCODE, rtCode: '10001', rtMsg: '小程序码生成失败' }])
+    await expect.poll(async () => (await backend.log()).some((entry) => entry.path === MPCODE && entry.rtCode === '10001')).toBe(true)
+    await expect(board(page).locator('img[src^="blob:"]').first()).toBeAttached()
+    await save(page)
+    await expect(toast(page)).toContainText('上传成功')
+    const { doc } = await saveBody(backend)
+    expect(doc[7]).toMatchObject({ type: 'wx-mnp-qr-code', imgUrl: expect.stringContaining('/posters-mpcode/') })
+  })
+
+  test('the image popup saved after the code came while it was open keeps the code', async ({ page, backend }) => {
+    await openEditor(page, backend, { type: 'add', templateId: 'ptpl-pixel' }, undefined, [{ path: MPCODE, delay: 3000 }])
+    const code = item(page, 4).locator('img')
+    await item(page, 4).click()
+    await item(page, 4).getByText('点击编辑图片').click()
+    const sheet = page.locator('.edit-image .nuv-popup__content.is-opened')
+    await expect(sheet).toBeVisible()
+    await expect(code).toHaveAttribute('src', /\/posters-mpcode\//, { timeout: 10_000 })
+    await sheet.getByRole('button', { name: '保存' }).click()
+    await expect(sheet).toBeHidden()
+    await expect(code).toHaveAttribute('src', /\/posters-mpcode\//)
+  })
+})
+
 test.describe('failures', () => {
   test('a refused detail request: the back-end’s message, an empty page, back works', async ({ page, backend }) => {
     await backend.fail({ path: 'halvQor/api/posters/template/v1/detail', rtCode: '10001', rtMsg: '模板已下架' })
@@ -243,11 +370,12 @@ test.describe('failures', () => {
     await expect(board(page)).toHaveCount(0)
   })
 
-  test('a picture a canvas may not paint: nothing uploaded, nothing saved, the button works again', async ({ page, backend }) => {
+  test('a picture a canvas may not paint: the board selects it, nothing uploaded, nothing saved, the button works again', async ({ page, backend }) => {
     await openEditor(page, backend, { type: 'add', templateId: 'ptpl-nocors' })
     await expect(item(page, 1)).toBeVisible()
     await save(page, '外站')
-    await expect(toast(page)).toHaveText('海报生成失败，请检查图片后重试')
+    await expect(toast(page)).toHaveText('选中的图片无法加载，请更换后重试')
+    await expect(item(page, 1)).toHaveClass(/is-active/)
     const paths = (await backend.log()).map((entry) => entry.path)
     expect(paths).not.toContain('dorvenix/brannix/file/v1/selectFileConfig')
     expect(paths).not.toContain(SAVE)

@@ -44,6 +44,18 @@ function measure(font: string, text: string): number {
   return width
 }
 
+/**
+ * The ascent and descent of a font's primary face at the font's size, px: what CSS centres
+ * in a line's height when it lays out a line in that font.
+ */
+export function measureFontBox(font: string): { ascent: number; descent: number } {
+  measurer ??= document.createElement('canvas').getContext('2d')
+  if (!measurer) throw new Error('no 2d context')
+  if (measurer.font !== font) measurer.font = font
+  const metrics = measurer.measureText('M')
+  return { ascent: metrics.fontBoundingBoxAscent, descent: metrics.fontBoundingBoxDescent }
+}
+
 function findCanvas(canvasId: string, scope: CanvasScope): HTMLCanvasElement {
   const canvas = scope.querySelector<HTMLCanvasElement>(`canvas[data-canvas-id="${CSS.escape(canvasId)}"]`)
   if (!canvas) throw new Error(`canvas "${canvasId}" not found`)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { lower, moveBy, NO_ORIGIN, raise, remove, resizeBy, selectOnTap, touchStep, type TouchOrigin } from './board-edits'
+import { lower, moveBy, NO_ORIGIN, raise, remove, resizeBy, selectOnTap, selectUnder, touchStep, type TouchOrigin } from './board-edits'
 import type { PosterComponent } from './poster-document'
 
 const box = (fields: Partial<PosterComponent> = {}): PosterComponent => ({ type: 'w-image', left: 100, top: 100, width: 200, height: 200, ...fields })
@@ -96,5 +96,28 @@ describe('selection and order', () => {
   it('a one-component document: raising and lowering its only component change nothing', () => {
     const entries = ['only']
     expect([raise(entries, 0), lower(entries, 0)]).toEqual([0, 0])
+  })
+})
+
+describe('a tap on the selected component', () => {
+  // The background, a text, a frame over the text, a picture over both, one more picture elsewhere.
+  const doc = [
+    box({ left: 0, top: 0, width: 750, height: 1334 }),
+    box({ type: 'w-text', left: 75, top: 500, width: 600, height: 96 }),
+    box({ type: 'w-rectangle', left: 55, top: 470, width: 640, height: 300 }),
+    box({ left: 300, top: 520, width: 100, height: 100 }),
+    box({ left: 600, top: 1000, width: 100, height: 100 }),
+  ]
+
+  it.each([
+    ['the frame reaches the text under it', 2, [200, 520], 1],
+    ['the lowest one goes round to the topmost', 1, [200, 520], 2],
+    ['three stacked: the picture reaches the frame', 3, [350, 550], 2],
+    ['three stacked: the frame the text', 2, [350, 550], 1],
+    ['three stacked: the text the picture on top', 1, [350, 550], 3],
+    ['the frame alone under the point keeps it; the background is never taken', 2, [60, 700], 2],
+    ['the first component of an empty document (index 0) stays', 0, [10, 10], 0],
+  ])('%s', (_case, active, [x, y], selected) => {
+    expect(selectUnder(doc, active, x, y)).toBe(selected)
   })
 })

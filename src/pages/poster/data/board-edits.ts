@@ -60,6 +60,23 @@ export function selectOnTap(active: number, index: number): number {
   return index === 0 ? active : index
 }
 
+function covers(component: PosterComponent, x: number, y: number): boolean {
+  const left = num(component.left)
+  const top = num(component.top)
+  return x >= left && x < left + num(component.width) && y >= top && y < top + num(component.height)
+}
+
+/**
+ * A tap at (`x`, `y`), poster units, on the selected component, which is lifted above the
+ * others: it reaches the next lower component whose box holds the point, and from the lowest
+ * one round again to the topmost, so a text under a shape can be selected. The background is
+ * never taken; with nothing else there the selection stays.
+ */
+export function selectUnder(doc: ComponentArray, active: number, x: number, y: number): number {
+  const holding = doc.flatMap((entry, index) => (index > 0 && isComponent(entry) && covers(entry, x, y) ? [index] : []))
+  return holding.filter((index) => index < active).at(-1) ?? holding.at(-1) ?? active
+}
+
 function swap(doc: ComponentArray, a: number, b: number): void {
   ;[doc[a], doc[b]] = [doc[b], doc[a]]
 }

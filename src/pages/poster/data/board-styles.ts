@@ -5,6 +5,7 @@
  * addresses.
  */
 import type { CSSProperties } from 'vue'
+import { TEXT_FONT_FAMILY } from './painters'
 import { isPicture, num, POSTER_SCALE, type PosterComponent } from './poster-document'
 
 /** The board's selected component is lifted above every other. */
@@ -35,10 +36,15 @@ export function getImageStyle(component: PosterComponent): CSSProperties {
   return { borderRadius: corners(component), opacity: opacity(component) }
 }
 
-export function getTextStyle(component: PosterComponent): CSSProperties {
+/**
+ * A text as the export paints it: in the export's face, its lines raised by `raise` (a share
+ * of the font size) to where the export's baseline puts them. Its box grows with its lines.
+ */
+export function getTextStyle(component: PosterComponent, raise = 0): CSSProperties {
   return {
     width: scaled(component.width),
-    height: scaled(component.height),
+    fontFamily: TEXT_FONT_FAMILY,
+    transform: raise ? `translateY(${-raise}em)` : undefined,
     fontSize: scaled(component.fontSize),
     lineHeight: num(component.lineHeight),
     letterSpacing: scaled(component.letterSpacing),

@@ -66,12 +66,19 @@ export function resetState(ctx: DrawingContext): void {
   ctx.lineWidth = 1
 }
 
-/** Paints the picture stretched to its box; an empty address paints nothing, one of another kind fails the drawing. */
-export function drawImage(ctx: DrawingContext, component: PosterComponent, toPx: ToPx): void {
+/** The address a picture is painted from: none for an empty one; an address of another kind fails the drawing. */
+export function paintedPicture(component: PosterComponent): string | undefined {
   const stored = component.imgUrl
-  if (stored === undefined || stored === null || stored === '') return
+  if (stored === undefined || stored === null || stored === '') return undefined
   const imgUrl = safePictureUrl(stored)
   if (!imgUrl) throw new Error('picture address refused')
+  return imgUrl
+}
+
+/** Paints the picture stretched to its box. */
+export function drawImage(ctx: DrawingContext, component: PosterComponent, toPx: ToPx): void {
+  const imgUrl = paintedPicture(component)
+  if (!imgUrl) return
   const { x, y, width, height } = componentRect(component, toPx)
   ctx.drawImage(imgUrl, x, y, width, height)
 }
@@ -114,10 +121,18 @@ export function canvasTextAutoLine(
 
 const ANCHORS: Record<string, number> = { left: 0, center: 0.5, right: 1 }
 
+/** The face texts are painted in; the board shows them in it too. */
+export const TEXT_FONT_FAMILY = 'system-ui'
+
+/** The font a text is painted with at `size` px. */
+export function textFont(fontWeight: unknown, size: number): string {
+  return `normal ${String(fontWeight ?? '400')} ${size}px ${TEXT_FONT_FAMILY}`
+}
+
 export function drawText(ctx: DrawingContext, component: PosterComponent, toPx: ToPx): void {
   const fontSize = num(component.fontSize)
   const size = scaled(toPx, fontSize)
-  ctx.font = `normal ${component.fontWeight ?? '400'} ${size}px system-ui`
+  ctx.font = textFont(component.fontWeight, size)
   ctx.fillStyle = String(component.textColor ?? '')
   ctx.textAlign = String(component.textAlign ?? '') as CanvasTextAlign
   const anchor = ANCHORS[String(component.textAlign)] ?? 0

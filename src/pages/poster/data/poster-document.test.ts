@@ -4,6 +4,7 @@ import { append, resizeBy } from './board-edits'
 import {
   applyCodePictures,
   fillTextHeights,
+  fitTextLines,
   newCodeComponent,
   newImage,
   newMpcodePicture,
@@ -140,6 +141,18 @@ describe('text height', () => {
     fillTextHeights(doc)
     expect((doc[0] as PosterComponent).height).toBe(height)
     expect(doc[1]).toEqual({ type: 'w-image' })
+  })
+
+  it.each<[string, number, PosterComponent, unknown]>([
+    ['two lines', 2, { fontSize: 30, lineHeight: 1.6, height: 48 }, 96],
+    ['no line yet is one line', 0, { fontSize: 30, lineHeight: 1.5 }, 45],
+    ['a shorter text shrinks its box', 1, { fontSize: 30, lineHeight: 1.5, height: 90 }, 45],
+    ['float noise is not stored', 1, { fontSize: 24, lineHeight: 1.1, height: 0 }, 26.4],
+    ['a stored text of the same height is left as it is', 2, { fontSize: 30, lineHeight: 1.6, height: '96' }, '96'],
+  ])('laid out in lines: %s', (_case, lines, fields, height) => {
+    const text: PosterComponent = { type: 'w-text', ...fields }
+    fitTextLines(text, lines)
+    expect(text.height).toBe(height)
   })
 
   it('a text resized to height 0 is given its height again', () => {

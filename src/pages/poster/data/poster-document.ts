@@ -236,3 +236,12 @@ export function fillTextHeight(entry: unknown): void {
 export function fillTextHeights(doc: ComponentArray): void {
   doc.forEach(fillTextHeight)
 }
+
+/**
+ * A text's height as the board lays it out: `lines` (one at least) × `fontSize` ×
+ * `lineHeight`, kept to six decimals so the stored number carries no float noise.
+ */
+export function fitTextLines(component: PosterComponent, lines: number): void {
+  const height = Math.round(Math.max(1, lines) * num(component.fontSize) * num(component.lineHeight) * 1e6) / 1e6
+  if (num(component.height) !== height) component.height = height
+}
