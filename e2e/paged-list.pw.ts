@@ -171,3 +171,23 @@ test('a failed pull-down keeps the rows, and the end coming into view asks page 
   const titles = await rows(page).locator('.nuv-cell__title').allTextContents()
   expect(titles).toEqual(titles.map((_t, i) => `演示记录 ${i + 1}`))
 })
+
+test('a page whose rows arrive while the list is scrolled on to their new end asks the next page', async ({ page, backend }) => {
+  await stageList(page, backend)
+  await mountDemo(page, { native: true })
+  await expect(rows(page)).toHaveCount(10)
+  const scroller = pageScroller(page)
+  // The moment page 2's rows are in, after the list has measured its end and before the next
+  // frame, a fling carries the view on to the new end: the end leaves the view and comes back
+  // between two looks of the observer.
+  await scroller.evaluate((el) => {
+    const observer = new MutationObserver(() => {
+      if (el.querySelectorAll('.paging-demo .nuv-cell').length < 20) return
+      observer.disconnect()
+      queueMicrotask(() => el.scrollTo({ top: el.scrollHeight }))
+    })
+    observer.observe(el, { childList: true, subtree: true })
+  })
+  await scrollToEnd(scroller)
+  await expect(rows(page)).toHaveCount(30)
+})

@@ -1,6 +1,6 @@
 /**
  * `npm run bench:lists`: the mall orders and the members, each a paged list of 1,500 rows, in
- * Chromium (390 × 844, 4x CPU slowdown) on a production build of the e2e mode. Each list is
+ * Chromium (390 × 844 at three device pixels a pixel, as a phone, 4x CPU slowdown) on a production build of the e2e mode. Each list is
  * opened and paged in to its last row, then, at 4x slowdown, scrolled down by steps of a
  * finger's fling, back up, to the end at once and back to the top by its button. Prints the
  * main thread's long tasks while scrolling (PerformanceObserver "longtask"; the target is none
@@ -33,7 +33,7 @@ function chromiumPath(): string {
 type BenchWindow = Window & {
   __longTasks: number[]
   __frames: number[]
-  __e2e: { navigation: { push(o: { url: string; query?: object }): void } }
+  __e2e: { navigation: { push(o: { url: string; query?: object }): void; back(count: number): void } }
 }
 
 interface ListCase {
@@ -164,7 +164,7 @@ try {
   const members = Array.from({ length: ROWS }, (_, i) => ({ ...member, memberId: `b${i + 1}`, nickName: `会员 ${i + 1}`, cellphone: `139${String(i).padStart(8, '0')}` }))
   await fetch(backend.url + '__demo/data', { method: 'POST', body: JSON.stringify({ orders: { mall }, members: { members } }) })
 
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, baseURL: server.resolvedUrls!.local[0] })
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 3, baseURL: server.resolvedUrls!.local[0] })
   await context.addInitScript((addresses) => {
     Object.assign(window, { __e2eSettings: addresses })
     if (!localStorage.getItem('merchant-app:session')) localStorage.setItem('merchant-app:session', JSON.stringify({ vuex_firstOpen: 1 }))
@@ -177,7 +177,7 @@ try {
   console.log(`paged lists of ${ROWS} rows (Chromium, 390 px, ${CPU_SLOWDOWN}x CPU slowdown while scrolling)`)
   for (const list of CASES) {
     ok = (await measureList(page, cdp, list)) && ok
-    await page.evaluate(() => history.back())
+    await page.evaluate(() => (window as unknown as BenchWindow).__e2e.navigation.back(1))
     await page.waitForTimeout(500)
   }
   process.exitCode = ok ? 0 : 1
