@@ -1,12 +1,12 @@
 /**
  * `npm run bench:lists`: the mall orders and the members, each a paged list of 1,500 rows, in
- * Chromium (390 × 844 at three device pixels a pixel, as a phone, 4x CPU slowdown) on a production build of the e2e mode. Each list is
- * opened and paged in to its last row, then, at 4x slowdown, scrolled down by steps of a
- * finger's fling, back up, to the end at once and back to the top by its button. Prints the
- * main thread's long tasks while scrolling (PerformanceObserver "longtask"; the target is none
- * over 50 ms), the frame intervals, and what the document holds: its nodes, the rows and the
- * nodes of the rows the browser draws (a row off screen that it skips is not counted there),
- * and the script heap.
+ * Chromium (390 × 844 at three device pixels a pixel, as a phone; 4x CPU slowdown) on a
+ * production build of the e2e mode. Each list is opened and paged in to its last row, then, at
+ * 4x slowdown, scrolled down by steps of a finger's fling, back up, to the end at once and back
+ * to the top by its button. Prints the main thread's long tasks while scrolling
+ * (PerformanceObserver "longtask"; the target is none over 50 ms), the frame intervals, and
+ * what the document holds: its nodes, the rows and the nodes of the rows the browser draws (a
+ * row off screen that it skips is not counted there), and the script heap.
  */
 import { execSync } from 'node:child_process'
 import { chromium, type CDPSession, type Page } from '@playwright/test'
