@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { startPreloads } from './scripts/start-preloads.ts'
 import { compileHints } from './scripts/compile-hints.ts'
+import { vantDevDependencies } from './scripts/dev-deps.ts'
 
 export default defineConfig({
   // No component of the app or of its libraries is written in the options style.
@@ -41,6 +42,7 @@ export default defineConfig({
       },
     },
   },
+  optimizeDeps: { include: vantDevDependencies() },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 })
