@@ -171,6 +171,11 @@ test('share sends the activity\'s link with its texts, the company name put in a
   await pageOf(page, XIANSHIGOU).getByRole('button', { name: '分享给会员' }).click()
   await expect.poll(shares).toHaveLength(3)
   expect((await shares())[2].href).toBe(`${backend.url}web/event/eXiansXsg?bxKey=${encodeURIComponent(key)}&id=xs2001`)
+
+  // A share that went through said nothing; a failed one says why, as the store's share does.
+  await page.evaluate(() => (window as unknown as E2eWindow).__e2e.share().answer('fail'))
+  await pageOf(page, XIANSHIGOU).getByRole('button', { name: '分享给会员' }).click()
+  await expect(toast(page)).toHaveText('演示失败')
 })
 
 test('a ladder group buy that has ended shows its ranges, its deposit and only the share', async ({ page }) => {

@@ -155,8 +155,8 @@ test('the share popup: each target shares the picture and the popup stays; a fai
   await expect(sheet(page)).toBeVisible()
 
   for (const [answer, shown] of [
-    ['fail', '{"errMsg":"share:fail 演示失败"}'],
-    ['cancel', '{"errMsg":"share:fail cancel"}'],
+    ['fail', '演示失败'],
+    ['cancel', '已取消分享'],
   ] as const) {
     await page.evaluate((a) => (window as unknown as E2eWindow).__e2e.share().answer(a), answer)
     await sheet(page).getByText('朋友圈').click()

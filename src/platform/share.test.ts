@@ -3,6 +3,16 @@ import { getProviders, launchMiniProgram, share, UNSUPPORTED, type WeixinSharePa
 
 const LINK: WeixinShareParams = { provider: 'weixin', type: 0, scene: 'WXSceneSession', title: '周末拼团', summary: '快来参团', href: 'https://shop.example/a?id=1', imageUrl: 'https://shop.example/a.png' }
 const PICTURE: WeixinShareParams = { provider: 'weixin', type: 2, scene: 'WXSenceTimeline', imageUrl: 'blob:poster' }
+/** A refusal in the app's words; the browser's own text is in the diagnostic line. */
+const REFUSED = { ok: false, errMsg: 'share:fail 分享失败' }
+
+/** The diagnostic lines written while `run` ran. */
+async function linesWhile<T>(run: () => Promise<T>): Promise<[T, string]> {
+  const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+  const result = await run()
+  return [result, log.mock.calls.map((call) => call.join(' ')).join('\n')]
+}
+
 const CARD: WeixinShareParams = { provider: 'weixin', type: 5, scene: 'WXSceneSession', title: '店铺', miniProgram: { id: 'gh_1', path: '/qor/index?bxKey=k', webUrl: 'https://h5.example/#/?bxKey=k' } }
 
 describe('the browser share service', () => {
@@ -15,14 +25,16 @@ describe('the browser share service', () => {
   it.each([
     ['a link, shared', LINK, async () => {}, { ok: true }],
     ['a link, cancelled', LINK, async () => Promise.reject(Object.assign(new Error('x'), { name: 'AbortError' })), { ok: false, errMsg: 'share:fail cancel' }],
-    ['a link, refused', LINK, async () => Promise.reject(new Error('denied')), { ok: false, errMsg: 'share:fail denied' }],
+    ['a link, refused', LINK, async () => Promise.reject(new Error('denied')), REFUSED],
     ['a picture', PICTURE, async () => {}, UNSUPPORTED],
     ['a mini-program card, as its web page', CARD, async () => {}, { ok: true }],
     ['a card without a web page', { ...CARD, miniProgram: { ...CARD.miniProgram!, webUrl: '' } }, async () => {}, UNSUPPORTED],
   ])('with Web Share: %s', async (_case, params, webShare, result) => {
     const spy = vi.fn(webShare)
     vi.stubGlobal('navigator', { ...navigator, share: spy })
-    expect(await share(params)).toEqual(result)
+    const [answer, lines] = await linesWhile(() => share(params))
+    expect(answer).toEqual(result)
+    if (result === REFUSED) expect(lines).toContain('denied')
     const shared = { 0: [[{ title: '周末拼团', text: '快来参团', url: LINK.href }]], 2: [], 5: params.miniProgram?.webUrl ? [[{ title: '店铺', url: CARD.miniProgram!.webUrl }]] : [] }
     expect(spy.mock.calls).toEqual(shared[params.type])
   })
@@ -54,11 +66,13 @@ describe('the browser share service', () => {
 
     it.each([
       ['files cannot be shared', { canShare: false }, UNSUPPORTED],
-      ['the picture is not there', { fetched: new Response('', { status: 404 }) }, { ok: false, errMsg: 'share:fail 404' }],
-      ['the picture cannot be fetched', { fetched: new Error('offline') }, { ok: false, errMsg: 'share:fail offline' }],
-    ])('fails, sharing nothing, when %s', async (_case, options, result) => {
+      ['the picture is not there', { fetched: new Response('', { status: 404 }) }, REFUSED, '404'],
+      ['the picture cannot be fetched', { fetched: new Error('offline') }, REFUSED, 'offline'],
+    ])('fails, sharing nothing, when %s', async (_case, options, result, logged?: string) => {
       const spy = browser(options)
-      expect(await share(POSTER)).toEqual(result)
+      const [answer, lines] = await linesWhile(() => share(POSTER))
+      expect(answer).toEqual(result)
+      if (logged) expect(lines).toContain(logged)
       expect(spy).not.toHaveBeenCalled()
     })
   })

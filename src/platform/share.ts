@@ -6,6 +6,7 @@
  * a failure: it never reports a share or a launch that did
  * not happen. A phone wrapper, or a test, replaces the service with `setShareService`.
  */
+import { log } from '@/tools/log'
 
 /** The answer of every share call. */
 export type ShareResult = { ok: true } | { ok: false; errMsg: string }
@@ -65,7 +66,18 @@ export interface ShareService {
 }
 
 /** The browser's answer to what only the chat app can do. */
-export const UNSUPPORTED: ShareResult = Object.freeze({ ok: false, errMsg: 'share:fail 当前环境不支持' })
+export const UNSUPPORTED: ShareResult = Object.freeze({ ok: false, errMsg: 'share:fail 当前环境不支持分享' })
+/** The cancellation, spelled as the share service spells it. */
+export const SHARE_CANCELED = 'share:fail cancel'
+
+/**
+ * A share the browser refused or could not prepare. Its own text is English and technical: it
+ * goes to the diagnostic line, and the failure says only that the share failed.
+ */
+function refused(detail: unknown): ShareResult {
+  log('share refused by the browser:', String((detail as Error)?.message ?? detail))
+  return { ok: false, errMsg: 'share:fail 分享失败' }
+}
 
 /**
  * The address a share of this kind would open, when it is a link the browser can share: a
@@ -82,8 +94,8 @@ async function webShare(data: ShareData): Promise<ShareResult> {
     await navigator.share(data)
     return { ok: true }
   } catch (error) {
-    const name = (error as { name?: string })?.name
-    return { ok: false, errMsg: name === 'AbortError' ? 'share:fail cancel' : `share:fail ${String((error as Error)?.message ?? error)}` }
+    if ((error as { name?: string })?.name === 'AbortError') return { ok: false, errMsg: SHARE_CANCELED }
+    return refused(error)
   }
 }
 
@@ -97,12 +109,12 @@ async function sharePicture(params: WeixinShareParams): Promise<ShareResult> {
   let file: File
   try {
     const response = await fetch(params.imageUrl)
-    if (!response.ok) return { ok: false, errMsg: `share:fail ${response.status}` }
+    if (!response.ok) return refused(`the picture answered ${response.status}`)
     const blob = await response.blob()
     const name = params.imageUrl.split(/[?#]/)[0].split('/').pop() || 'poster.png'
     file = new File([blob], name, { type: blob.type || 'image/png' })
   } catch (error) {
-    return { ok: false, errMsg: `share:fail ${String((error as Error)?.message ?? error)}` }
+    return refused(error)
   }
   if (!nav.canShare({ files: [file] })) return { ...UNSUPPORTED }
   return webShare({ files: [file], title: params.title })

@@ -140,7 +140,7 @@ describe('the share sheet waiting for the poster', () => {
     const { sheet, steps } = setup({ shareResult: { ok: false, errMsg: 'share:fail cancel' } })
     sheet.onPosterUrl('blob:poster')
     await sheet.onShareToTimeline()
-    expect(steps).toEqual([['share', timeline('blob:poster')], ['toast', '{"errMsg":"share:fail cancel"}']])
+    expect(steps).toEqual([['share', timeline('blob:poster')], ['toast', '已取消分享']])
     sheet.onClose()
     expect(steps.at(-1)).toEqual(['hide', 'nuv-share', 'slide-out-bottom'])
   })

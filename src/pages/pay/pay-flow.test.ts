@@ -12,8 +12,10 @@ describe('payment parameters', () => {
 
   it.each([
     ['requestPayment:fail canceled', '用户取消支付'],
-    ['requestPayment:fail 当前环境不支持支付', 'requestPayment:fail 当前环境不支持支付'],
-    ['requestPayment:fail canceled by system', 'requestPayment:fail canceled by system'],
+    ['requestPayment:fail 当前环境不支持支付', '当前环境不支持支付'],
+    ['requestPayment:fail 演示支付失败', '演示支付失败'],
+    ['requestPayment:fail canceled by system', 'canceled by system'],
+    ['a text without the prefix', 'a text without the prefix'],
   ])('a failure "%s" reads "%s"', (errMsg, reason) => {
     expect(paymentFailureReason(errMsg)).toBe(reason)
   })

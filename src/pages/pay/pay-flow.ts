@@ -1,4 +1,5 @@
 import { config } from '@/config'
+import { failureReason } from '@/platform/failure'
 import { PAYMENT_CANCELED } from '@/platform/payment'
 import { rtCodes } from '@/tools/nuv-request/types'
 import type { BxTradeOrder } from '@/records'
@@ -42,9 +43,9 @@ export function wxPayParams(wxConfig: WxConfig, payOrder: PayOrder): string {
   })
 }
 
-/** Why a payment did not go through, for the merchant. */
+/** Why a payment did not go through, for the merchant: the provider's reason, without its call's prefix. */
 export function paymentFailureReason(errMsg: string): string {
-  return errMsg === PAYMENT_CANCELED ? '用户取消支付' : errMsg
+  return errMsg === PAYMENT_CANCELED ? '用户取消支付' : failureReason(errMsg)
 }
 
 export const PREPARE_PAY_URL = 'halvQor/api/brannix/tradeOrder/v1/preparePay'
