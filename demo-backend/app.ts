@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http'
 import { readdirSync } from 'node:fs'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { dirname, join } from 'node:path'
+import { addOddities } from './seed/oddities'
 
 /** The common answer envelope. */
 export interface Envelope {
@@ -184,9 +185,12 @@ export class DemoApp {
 
 const here = dirname(fileURLToPath(import.meta.url))
 
-/** A demo back-end with every feature's routes from `routes/` registered. */
-export async function createDemoApp(options: { salt: string }): Promise<DemoApp> {
-  const app = new DemoApp(options)
+/**
+ * A demo back-end with every feature's routes from `routes/` registered. `oddities` lays the
+ * odd and broken records the browser tests need over the merchant's demo data.
+ */
+export async function createDemoApp(options: { salt: string; oddities?: boolean }): Promise<DemoApp> {
+  const app = new DemoApp({ salt: options.salt })
   const dir = join(here, 'routes')
   const files = readdirSync(dir)
     .filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts') && !f.endsWith('.d.ts'))
@@ -195,5 +199,7 @@ export async function createDemoApp(options: { salt: string }): Promise<DemoApp>
     const mod = (await import(pathToFileURL(join(dir, file)).href)) as { default?: (app: DemoApp) => void }
     mod.default?.(app)
   }
+  // Registered last, so it runs after every feature's own seed, on every reset too.
+  if (options.oddities) app.seed(addOddities)
   return app
 }

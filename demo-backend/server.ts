@@ -56,10 +56,11 @@ export interface RunningDemo {
 
 /**
  * Starts the demo back-end on 127.0.0.1; port 0 picks a free one. `quiet` keeps a handler's
- * errors in `errors` instead of printing them (tests show them only when a test fails).
+ * errors in `errors` instead of printing them (tests show them only when a test fails);
+ * `oddities` adds the odd and broken records the browser tests need to the merchant's data.
  */
-export async function startDemoBackend(options: { port?: number; salt: string; quiet?: boolean }): Promise<RunningDemo> {
-  const app = await createDemoApp({ salt: options.salt })
+export async function startDemoBackend(options: { port?: number; salt: string; quiet?: boolean; oddities?: boolean }): Promise<RunningDemo> {
+  const app = await createDemoApp({ salt: options.salt, oddities: options.oddities })
   const errors: unknown[] = []
   const server = createServer(async (req, res) => {
     // Joined, not resolved: a path that begins with "//" must not be read as a host name.

@@ -295,7 +295,7 @@ export const test = base.extend<{ backend: DemoBackend }, { workerDemo: WorkerDe
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from the pattern
     async ({}, use) => {
       let running: RunningDemo | undefined
-      const start = () => startDemoBackend({ port: 0, salt: readSetting('VITE_SIGN_SALT'), quiet: true })
+      const start = () => startDemoBackend({ port: 0, salt: readSetting('VITE_SIGN_SALT'), quiet: true, oddities: true })
       await use({
         async current() {
           if (!running?.server.listening) running = await start()

@@ -8,7 +8,7 @@ const SALT = 'Ab3dE5gH7jK'
 let app: DemoApp
 
 beforeEach(async () => {
-  app ??= await createDemoApp({ salt: SALT })
+  app ??= await createDemoApp({ salt: SALT, oddities: true })
   app.reset()
 })
 

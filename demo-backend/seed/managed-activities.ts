@@ -3,12 +3,11 @@ import { STORED_SPU, coupon, membershipCard, storedMallSku, storedValueCard } fr
 
 /**
  * The merchant's activity list: more stored activities beside those of `activitySeed` (which
- * stay as they are), their figures, a row of a kind the app does not know yet, the draw
- * sources, and the order the list hands them out in. Between them they show every kind, every
- * state code and an unknown one, published activities before, during and after their dates,
- * the last flash-sale slot (22:00 to 24:00), both group kinds, with and without a deposit,
- * share texts with and without "{NICKNAME}" and none at all, and counts from small to above
- * a hundred million and missing. Dates are relative to the day the seed runs.
+ * stay as they are), their figures, the draw sources, and the order the list hands them out in.
+ * Between them they show every kind, every state code, published activities before, during and
+ * after their dates, the last flash-sale slot (22:00 to 24:00), both group kinds, with and
+ * without a deposit, and share texts with and without "{NICKNAME}" and none at all. Dates are
+ * relative to the day the seed runs.
  */
 
 /** The figures of one activity: views, shares and deals, today's and in total. */
@@ -45,7 +44,7 @@ export interface ManagedActivitySeed {
   listOrder: string[]
 }
 
-const pic = (name: string): string => `/static/activity/${name}`
+export const pic = (name: string): string => `/static/activity/${name}`
 const two = (n: number): string => String(n).padStart(2, '0')
 
 function dayText(days: number): string {
@@ -54,7 +53,7 @@ function dayText(days: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 }
 
-const dateTime = (days: number, time: string) => `${dayText(days)} ${time}`
+export const dateTime = (days: number, time: string) => `${dayText(days)} ${time}`
 
 /** The share texts of a sale: "{NICKNAME}" twice, plain, or nothing at all (no picture either). */
 const SHARES = {
@@ -84,7 +83,7 @@ interface GroupOptions {
   days?: [number, number]
 }
 
-function groupBuy(id: string, name: string, eventStatus: number, options: GroupOptions = {}): EventAtPt {
+export function groupBuy(id: string, name: string, eventStatus: number, options: GroupOptions = {}): EventAtPt {
   const [start, end] = options.days ?? [-3, 10]
   const sizes = options.ladder
     ? { ptType: 2, minPtMemberNum: 2, maxPtMemberNum: 8, minMemberPrice: '49.5', maxMemberPrice: '79', eventAtPtRuleList: [{ eventAtPtRuleId: `${id}r1`, minJoinNum: 2, ptPrice: '79' }] }
@@ -122,7 +121,7 @@ function limitedTime(id: string, name: string, eventStatus: number, days: [numbe
   }
 }
 
-function flashSale(id: string, name: string, eventStatus: number, day: number, slot: [string, string], share?: keyof typeof SHARES): EventAtXs {
+export function flashSale(id: string, name: string, eventStatus: number, day: number, slot: [string, string], share?: keyof typeof SHARES): EventAtXs {
   return {
     ...sale(name, eventStatus, share),
     eventAtXsId: id,
@@ -164,15 +163,13 @@ function draw(id: string, name: string, eventStatus: number, extra: Partial<Even
   }
 }
 
-/** A draw of every prize kind, one the app does not know, and one whose catalogue record is gone. */
+/** A draw of every prize kind. */
 function everyPrize(id: string): EventAtCjJc['eventAtCjJcRules'] {
   return [
     { eventAtCjJcRuleId: `${id}r1`, jcRuleLevel: 1, goodsKey: 'storedValueCard', goodsId: 'svc2001', goodsNum: 1, jcRuleNum: 1, storedValueCard: storedValueCard() },
     { eventAtCjJcRuleId: `${id}r2`, jcRuleLevel: 2, goodsKey: 'membershipCard', goodsId: 'mc3001', goodsNum: 2, jcRuleNum: 2, membershipCard: membershipCard() },
     { eventAtCjJcRuleId: `${id}r3`, jcRuleLevel: 3, goodsKey: 'coupon', goodsId: 'cp4001', goodsNum: 3, jcRuleNum: 3, coupon: coupon() },
     { eventAtCjJcRuleId: `${id}r4`, jcRuleLevel: 4, goodsKey: 'mall', goodsId: 'sku5001', goodsNum: 4, jcRuleNum: 4, mallSku: { ...storedMallSku(), spuTitle: STORED_SPU.spuTitle } },
-    { eventAtCjJcRuleId: `${id}r5`, jcRuleLevel: 1, goodsKey: 'giftBox' as never, goodsId: 'gb1', goodsNum: 5, jcRuleNum: 5 },
-    { eventAtCjJcRuleId: `${id}r6`, jcRuleLevel: 2, goodsKey: 'coupon', goodsId: 'cp-gone', goodsNum: 6, jcRuleNum: 6, coupon: null as never },
   ]
 }
 
@@ -185,7 +182,6 @@ export function managedActivitySeed(): ManagedActivitySeed {
     groupBuy('pt2004', '待审核的拼团', 0),
     groupBuy('pt2005', '已下架的拼团', 3, { ladder: true }),
     groupBuy('pt2006', '被驳回的拼团', 4),
-    groupBuy('pt2007', '状态未知的拼团', 7),
     groupBuy('pt2008', '审核中的阶梯团', 1, { ladder: true }),
     groupBuy('pt2009', '到期下架的拼团', 5),
   ]
@@ -200,7 +196,6 @@ export function managedActivitySeed(): ManagedActivitySeed {
     flashSale('xs2102', '昨日早场秒杀', 2, -1, ['08:00:00', '10:00:00']),
     flashSale('xs2103', '明晚最后一场', 2, 1, ['22:00:00', '24:00:00'], 'none'),
     flashSale('xs2104', '已下架的秒杀', 3, 2, ['12:00:00', '14:00:00']),
-    flashSale('xs2105', '状态未知的秒杀', 7, 2, ['14:00:00', '16:00:00']),
     flashSale('xs2106', '待审核的秒杀', 0, 3, ['10:00:00', '12:00:00']),
   ]
   const eventAtCjJc = [
@@ -211,26 +206,16 @@ export function managedActivitySeed(): ManagedActivitySeed {
     draw('cj2005', '到期下架的抽奖', 5),
     draw('cj2006', '审核中的抽奖', 1),
   ]
-  const listOnly: ListOnlyActivity[] = [
-    {
-      eventAtId: 'kj2001',
-      appKey: 'eKanjia',
-      eventStatus: 2,
-      eventName: '砍价活动（新玩法）',
-      eventCoverPicUrl: pic('cover.svg'),
-      startDateTime: dateTime(-1, '00:00:00'),
-      endDateTime: dateTime(10, '00:00:00'),
-    },
-  ]
+  const listOnly: ListOnlyActivity[] = []
   const figures: Record<string, ActivityFigures> = {
     pt1001: { todayViewNum: 36, viewNum: 1280, todayShareNum: 5, shareNum: 210, todayEventOrderNum: 2, eventOrderNum: 57 },
     pt1002: { todayViewNum: 0, viewNum: 356, todayShareNum: 0, shareNum: 40, todayEventOrderNum: 0, eventOrderNum: 12 },
     xs1001: { todayViewNum: 12, viewNum: 880, todayShareNum: 3, shareNum: 64, todayEventOrderNum: 1, eventOrderNum: 33 },
     xs1002: { todayViewNum: 0, viewNum: 0, todayShareNum: 0, shareNum: 0, todayEventOrderNum: 0, eventOrderNum: 0 },
     pt2001: { todayViewNum: 1, viewNum: 9999, todayShareNum: 2, shareNum: 10000, todayEventOrderNum: 3, eventOrderNum: 4 },
-    pt2002: { todayViewNum: 7, viewNum: 123456789, todayShareNum: 8 },
-    xs2001: { todayViewNum: 11, viewNum: 45678, todayShareNum: 12, shareNum: 99999999, todayEventOrderNum: 13, eventOrderNum: 14 },
-    xs2101: { todayViewNum: 21, viewNum: 100000000, todayShareNum: 22, shareNum: 23, todayEventOrderNum: 24, eventOrderNum: 25 },
+    pt2002: { todayViewNum: 7, viewNum: 2356, todayShareNum: 8, shareNum: 96, todayEventOrderNum: 0, eventOrderNum: 31 },
+    xs2001: { todayViewNum: 11, viewNum: 4567, todayShareNum: 12, shareNum: 380, todayEventOrderNum: 13, eventOrderNum: 142 },
+    xs2101: { todayViewNum: 21, viewNum: 10860, todayShareNum: 22, shareNum: 230, todayEventOrderNum: 24, eventOrderNum: 250 },
   }
   for (const activity of [...eventAtPt.map((a) => a.eventAtPtId), ...eventAtXs.map((a) => a.eventAtXsId)]) {
     if (activity && !figures[activity]) figures[activity] = { todayViewNum: 3, viewNum: 120, todayShareNum: 1, shareNum: 18, todayEventOrderNum: 0, eventOrderNum: 6 }
@@ -246,11 +231,11 @@ export function managedActivitySeed(): ManagedActivitySeed {
       { id: 2, name: '分享邀请' },
       { id: 3, name: '到店签到' },
     ],
-    // Page 1 holds every kind, the unknown one among them.
+    // Page 1 holds every kind.
     listOrder: [
-      'pt1001', 'xs1001', 'xs1002', 'cj1001', 'kj2001', 'pt1002', 'pt2001', 'pt2002', 'xs2101', 'cj2001',
-      'pt2003', 'xs2001', 'xs2002', 'xs2102', 'xs2103', 'pt2004', 'pt2005', 'pt2006', 'pt2007', 'cj2002',
-      'xs2003', 'xs2004', 'xs2005', 'xs2104', 'xs2105', 'cj2003', 'cj2004', 'pt2008', 'pt2009', 'cj2005',
+      'pt1001', 'xs1001', 'xs1002', 'cj1001', 'pt1002', 'pt2001', 'pt2002', 'xs2101', 'cj2001',
+      'pt2003', 'xs2001', 'xs2002', 'xs2102', 'xs2103', 'pt2004', 'pt2005', 'pt2006', 'cj2002',
+      'xs2003', 'xs2004', 'xs2005', 'xs2104', 'cj2003', 'cj2004', 'pt2008', 'pt2009', 'cj2005',
       'xs2006', 'xs2106', 'cj2006',
     ],
   }

@@ -29,7 +29,7 @@ export interface MemberData {
 const SURNAMES = ['林', '陈', '王', '张', '李', '赵', '周', '吴', '郑', '孙']
 const GIVEN = ['晓', '雨', '浩', '静', '子涵', '一鸣', '佳怡', '思远', '梦琪', '俊杰']
 
-/** The member whose nickname holds every character that separates query keys and values. */
+/** The member whose nickname holds every character that separates query keys and values (in the browser tests' data). */
 export const ODD_NAME_MEMBER = 'm1003'
 /** The member with more invitations than one page holds. */
 export const INVITING_MEMBER = 'm1001'
@@ -54,7 +54,6 @@ export function seedMembers(now: number): MemberData {
     registerSource: (i % 3) + 1,
   }))
   const at = (id: string) => members.find((m) => m.memberId === id)!
-  at(ODD_NAME_MEMBER).nickName = '&=?%#+ 🙂'
   at('m1004').nickName = ''
   at('m1005').cellphone = ''
   at('m1006').avatar = ''

@@ -65,8 +65,8 @@ function fill<T>(cases: ((i: number) => T)[], more: (i: number) => T): T[] {
   return Array.from({ length: COUNT }, (_, i) => (cases[i] ?? more)(i))
 }
 
-// Card and coupon orders. Codes of the family's table, then one outside it (7).
-const CARD_CODES = [2, 1, 3, 4, 11, 21, 31, 32, 33, 34, 99, 7]
+// Card and coupon orders: the codes of the family's table, the paid ones twice.
+const CARD_CODES = [2, 1, 3, 4, 11, 21, 31, 32, 33, 34, 99, 2]
 
 function cardOrder(i: number, fields: Partial<CardTradeOrder> = {}): CardTradeOrder {
   const status = CARD_CODES[i % CARD_CODES.length]
@@ -98,14 +98,14 @@ const cardCases: ((i: number) => CardTradeOrder)[] = [
   // No buyer record: no "购买用户" cell.
   (i) => cardOrder(i, { orderStatus: 21, member: undefined }),
   (i) => cardOrder(i, { orderStatus: 99, restPaySum: 0 }),
-  (i) => cardOrder(i, { orderStatus: 7 }),
+  (i) => cardOrder(i, { orderStatus: 2 }),
 ]
 
 // Mall orders. The list and the details read the after-sale codes with tables of their own.
-const MALL_CODES = [2, 1, 3, 4, 11, 21, 30, 31, 32, 33, 34, 35, 36, 37, 38, 40, 41, 42, 43, 44, 45, 99]
+const MALL_CODES = [2, 1, 3, 4, 11, 21, 30, 31, 32, 33, 34, 35, 36, 37, 36, 40, 41, 42, 43, 44, 45, 99]
 const PAY_KEYS = ['wxpay', 'svccardpay', 'alipay', undefined]
 
-function mallOrder(i: number, fields: Partial<MallTradeOrder> = {}): MallTradeOrder {
+export function mallOrder(i: number, fields: Partial<MallTradeOrder> = {}): MallTradeOrder {
   const status = MALL_CODES[i % MALL_CODES.length]
   const { avatar, nickName } = buyer(i)
   const lines = [
@@ -142,11 +142,10 @@ const mallCases: ((i: number) => MallTradeOrder)[] = [
   (i) => mallOrder(i, { orderStatus: 4, freightPrice: 0 }),
   // Paid without a payment record: no payment block and no discount rows.
   (i) => mallOrder(i, { orderStatus: 99, payOrder: undefined }),
-  // Goods lines without their sku and spu records.
-  (i) => mallOrder(i, { orderStatus: 2, mallTradeOrderSpuList: [{ mallSkuId: `sku${i}x`, buyNum: 1 }] }),
+  (i) => mallOrder(i, { orderStatus: 2 }),
   (i) => mallOrder(i, { orderStatus: 30 }),
   (i) => mallOrder(i, { orderStatus: 31 }),
-  (i) => mallOrder(i, { orderStatus: 38 }),
+  (i) => mallOrder(i, { orderStatus: 36 }),
 ]
 
 // Activity orders.
@@ -160,7 +159,7 @@ const pay = (paySum: number, i: number, payTypeKey = 'wxpay') => ({ paySum, payT
 const shipped = (expressNo: string, mallGoodsStatus = 3, expressName = '中通快递') => ({ expressCode: 'zto', expressName, expressNo, mallGoodsStatus })
 const unshipped = () => ({ expressCode: '', expressName: '', expressNo: '', mallGoodsStatus: 1 })
 
-function eventOrder(i: number, fields: Partial<EventAtTradeOrder>): EventAtTradeOrder {
+export function eventOrder(i: number, fields: Partial<EventAtTradeOrder>): EventAtTradeOrder {
   const { avatar, nickName, cellphone } = buyer(i)
   return {
     eventAtTradeOrderId: `E${3001 + i}`,
@@ -226,20 +225,18 @@ const eventCases: ((i: number) => EventAtTradeOrder)[] = [
   (i) => eventOrder(i, { eventAtKey: 'eXiansXsg', eventAt: XSG, orderType: 11, orderStatus: 99, eventAtPtMember: undefined, depositPayOrder: undefined, finishPayOrder: pay(12, i, 'alipay') }),
   (i) => eventOrder(i, { eventAtKey: 'eXiansXsg', eventAt: XSG, orderType: 11, orderStatus: 2, eventAtPtMember: undefined, depositPayOrder: undefined, finishPayOrder: undefined, eventAtTradeOrderGoodsList: [] }),
   (i) => eventOrder(i, { eventAtKey: 'eXiansXsg', eventAt: XSG, orderType: 11, orderStatus: 4, eventAtPtMember: undefined, finishPayOrder: pay(12, i) }),
-  // A kind outside the four, and a state outside the table.
-  (i) => eventOrder(i, { eventAtKey: 'eOther', eventAt: { eventName: '其他活动', eventCoverPicUrl: pic('event.svg') }, orderType: 4, orderStatus: 99 }),
-  (i) => eventOrder(i, { orderStatus: 50 }),
+  (i) => eventOrder(i, { orderType: 4, orderStatus: 99 }),
+  (i) => eventOrder(i, { orderStatus: 99 }),
   // No address; an empty telephone number in the member line.
   (i) => eventOrder(i, { receiveAddress: '', cellphone: '', orderStatus: 21 }),
-  // A record without its activity and group records.
-  (i) => eventOrder(i, { eventAt: undefined, eventAtPtMember: undefined, depositPayOrder: undefined, finishPayOrder: undefined, orderStatus: 31 }),
+  (i) => eventOrder(i, { orderStatus: 31 }),
 ]
 const EVENT_MORE_CODES = [32, 33, 34, 99, 21, 31]
 
 // In-store bills.
 const BILL_PAY_KEYS = ['wxpay', 'alipay', 'cashpay', 'svccardpay', 'unionpay', '', undefined]
 
-function bill(i: number, fields: Partial<CardConsume>): CardConsume {
+export function bill(i: number, fields: Partial<CardConsume>): CardConsume {
   const { nickName, cellphone } = buyer(i)
   return {
     cardConsumeId: i === 0 ? 'C4001/甲' : `C${4001 + i}`,
@@ -274,7 +271,7 @@ const billCases: ((i: number) => CardConsume)[] = [
   (i) => bill(i, { billStatus: 2, payTypeKey: 'svccardpay', useStoredValueCard: 1, memberStoredValueCards: CARDS }),
   (i) => bill(i, { billStatus: 1, payResult: 0, payTypeKey: 'alipay' }),
   (i) => bill(i, { billStatus: 2, payResult: 2, payTypeKey: 'cashpay' }),
-  (i) => bill(i, { billStatus: 1, payResult: 3, payTypeKey: undefined, restPaySum: 0 }),
+  (i) => bill(i, { billStatus: 1, payResult: 1, payTypeKey: undefined, restPaySum: 0 }),
   (i) => bill(i, { billStatus: 2, payTypeKey: 'unionpay', restPaySum: '' }),
   (i) => bill(i, { billStatus: 1, payTypeKey: '', memberCellphone: '' }),
   // Refunds.
@@ -283,13 +280,12 @@ const billCases: ((i: number) => CardConsume)[] = [
   (i) => bill(i, { billStatus: 11, isReturn: 2, payTypeKey: 'cashpay' }),
   (i) => bill(i, { billStatus: 12, isReturn: 3, payTypeKey: 'svccardpay', useStoredValueCard: 1, memberStoredValueCards: CARDS.slice(0, 1) }),
   (i) => bill(i, { billStatus: 5, isReturn: 2, payTypeKey: 'wxpay' }),
-  (i) => bill(i, { billStatus: 11, isReturn: 4, payTypeKey: undefined }),
-  // A kind outside the table: listed with the refunds.
-  (i) => bill(i, { billStatus: 7, isReturn: 2, payTypeKey: 'unionpay' }),
+  (i) => bill(i, { billStatus: 11, isReturn: 2, payTypeKey: undefined }),
+  (i) => bill(i, { billStatus: 12, isReturn: 2, payTypeKey: 'unionpay' }),
 ]
 
 // Coupon verifications.
-function verification(i: number, fields: Partial<CouponConsume>): CouponConsume {
+export function verification(i: number, fields: Partial<CouponConsume>): CouponConsume {
   const { nickName, cellphone } = buyer(i)
   return {
     couponConsumeId: i === 0 ? 'V5001 乙' : `V${5001 + i}`,
@@ -317,37 +313,36 @@ const verificationCases: ((i: number) => CouponConsume)[] = [
   (i) => verification(i, { ...TIMES_COUPON, couponTimesNum: 1, memberCouponTimesNum: 0 }),
   (i) => verification(i, { historyStatus: 2 }),
   (i) => verification(i, { historyStatus: 2, ...TIMES_COUPON, couponTimesNum: 1, memberCouponTimesNum: 3, cellphone: '' }),
-  // A state outside the two: no tag, read as undone; listed with the undone ones.
-  (i) => verification(i, { historyStatus: 3 }),
-  (i) => verification(i, { cellphone: '', couponSnapshot: undefined }),
+  (i) => verification(i, { historyStatus: 1 }),
+  (i) => verification(i, { cellphone: '' }),
 ]
 
-/** The order centre's figures: amounts below 10^4, past 10^4 and past 10^8. */
+/** The order centre's figures. */
 function figures(): OrderFigures {
   return {
     toDayTradeOrderTotal: 12,
-    toDayTradeOrderSales: 12.5,
+    toDayTradeOrderSales: 1268.5,
     toDayTradeOrderSingleBack: 1,
-    tradeOrderTotal: 123456,
-    tradeOrderSales: 255000000,
-    tradeOrderSingleBack: 321,
-    toDayEventAtPayOrderTotal: 36,
-    toDayEventSales: 9999.99,
+    tradeOrderTotal: 3480,
+    tradeOrderSales: 286530,
+    tradeOrderSingleBack: 42,
+    toDayEventAtPayOrderTotal: 6,
+    toDayEventSales: 356.4,
     toDayEventSingleBack: 0,
-    eventAtPayOrderTotal: 8650,
-    eventSales: 12650.5,
+    eventAtPayOrderTotal: 865,
+    eventSales: 32650.5,
     eventSingleBack: 17,
     toDayMallPayOrderTotal: 0,
     toDayMallPayOrderSales: 0,
     toDayMallPayOrderSingleBack: 0,
-    mallPayOrderTotal: 20480,
-    mallPayOrderSales: 99999999,
+    mallPayOrderTotal: 2048,
+    mallPayOrderSales: 98650.8,
     mallPayOrderSingleBack: 64,
     toDayCardConsumeTotal: 58,
-    toDayCardConsumeSales: 10000,
+    toDayCardConsumeSales: 4620,
     toDayCardConsumeSingleBack: 2,
-    cardConsumeTotal: 45678,
-    cardConsumeSales: 100000000,
+    cardConsumeTotal: 4567,
+    cardConsumeSales: 386420,
     cardConsumeSingleBack: 99,
     toDayCouponConsumeTotal: 9,
     toDayCouponConsumeSingleBack: 1,

@@ -194,6 +194,15 @@ export const NO_CORS_DOCUMENT: unknown[] = [
   { name: '图片', type: 'w-image', uuid: 'ncPicture002', left: 200, top: 300, width: 300, height: 300, imgUrl: '/posters-nocors/no-cors.png' },
 ]
 
+/**
+ * The merchant's own festive template: the entries of the full document this app draws, with
+ * the two codes left for the editor to fill with the store's own.
+ */
+export const STORE_DOCUMENT: unknown[] = ALL_TYPES_DOCUMENT.filter((entry) => (entry as { type: string }).type !== 'w-video').map((entry) => {
+  const { type } = entry as { type: string }
+  return type === 'wx-qr-code' || type === 'wx-mnp-qr-code' ? { ...(entry as object), imgUrl: '' } : entry
+})
+
 /** Further templates (name, preview picture), so the template list has a second page. */
 const MORE_TEMPLATES: [string, string][] = [
   ['元宵灯会', 'preview-festive.png'],
@@ -228,22 +237,24 @@ export interface PosterSeed {
   posters: (PosterData & { owner: string })[]
 }
 
-export function seedPosters(owner: string): PosterSeed {
-  const template = (id: string, name: string, preview: string, text: string): TemplateData => ({
+/** One template as the template list answers it. */
+export function posterTemplate(id: string, name: string, preview: string, text: string): TemplateData {
+  return {
     postersTemplateId: id,
     postersTemplateName: name,
     postersTemplateDesc: `${name}模板`,
     postersTemplateUrl: `/static/posters/${preview}`,
     postersTemplateText: text,
-  })
+  }
+}
+
+export function seedPosters(owner: string): PosterSeed {
   return {
     templates: [
-      template('ptpl-all', '新春特惠', 'preview-festive.png', JSON.stringify(ALL_TYPES_DOCUMENT)),
-      template('ptpl-pixel', '纯色海报', 'preview-plain.png', JSON.stringify(PIXEL_DOCUMENT)),
-      template('ptpl-empty', '空白海报', 'preview-empty.png', '[]'),
-      template('ptpl-broken', '损坏的模板', 'preview-empty.png', '[{"type":"w-text","text":'),
-      template('ptpl-nocors', '外站图片', 'preview-plain.png', JSON.stringify(NO_CORS_DOCUMENT)),
-      ...MORE_TEMPLATES.map(([name, preview], i) => template(`ptpl-more-${i + 1}`, name, preview, JSON.stringify(ALL_TYPES_DOCUMENT))),
+      posterTemplate('ptpl-all', '新春特惠', 'preview-festive.png', JSON.stringify(STORE_DOCUMENT)),
+      posterTemplate('ptpl-pixel', '纯色海报', 'preview-plain.png', JSON.stringify(PIXEL_DOCUMENT)),
+      posterTemplate('ptpl-empty', '空白海报', 'preview-empty.png', '[]'),
+      ...MORE_TEMPLATES.map(([name, preview], i) => posterTemplate(`ptpl-more-${i + 1}`, name, preview, JSON.stringify(STORE_DOCUMENT))),
     ],
     posters: [
       {
@@ -252,7 +263,7 @@ export function seedPosters(owner: string): PosterSeed {
         postersName: '春节海报',
         postersDesc: '门店春节活动',
         postersUrl: '/static/posters/preview-festive.png',
-        postersText: JSON.stringify(ALL_TYPES_DOCUMENT),
+        postersText: JSON.stringify(STORE_DOCUMENT),
         postersType: 1,
         postersTemplateId: 'ptpl-all',
       },

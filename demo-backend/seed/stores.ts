@@ -22,11 +22,11 @@ const hangzhou = { province: '330000', provinceName: '浙江省', city: '330100'
  * The demo merchant's stores. The first two are the stores the seeded activities name; one
  * name holds "&", which must travel whole through a page query; 城北社区店 is temporary. The
  * stores after the first four each show one case of the list and the editor: a municipality
- * with a map position, a region code the table does not hold, an opening time without a
- * closing time, a city without districts.
+ * with a map position, an opening time without a closing time, a city without districts.
  */
-export function storeSeed(): DemoStore[] {
-  const store = (fields: Partial<DemoStore> & Pick<DemoStore, 'storeId' | 'storeName' | 'district' | 'districtName' | 'address' | 'listShowPic'>): DemoStore => ({
+/** A store in Hangzhou open 09:00 to 21:30, with what `fields` gives beside. */
+export function demoStore(fields: Partial<DemoStore> & Pick<DemoStore, 'storeId' | 'storeName' | 'district' | 'districtName' | 'address' | 'listShowPic'>): DemoStore {
+  return {
     ...hangzhou,
     storeType: 2,
     storeDesc: '',
@@ -38,7 +38,11 @@ export function storeSeed(): DemoStore[] {
     useSvcAndCp: 0,
     timeLimit: 1,
     ...fields,
-  })
+  }
+}
+
+export function storeSeed(): DemoStore[] {
+  const store = demoStore
   return [
     store({ storeId: 'st1001', storeName: '西湖旗舰店', storeType: 1, district: '330106', districtName: '西湖区', address: '文三路 90 号', listShowPic: '/static/store/store-1.svg', contactPhone: '0571-88886666', storeDesc: '旗舰店' }),
     store({ storeId: 'st1002', storeName: '滨江分店', district: '330108', districtName: '滨江区', address: '江南大道 588 号', listShowPic: '/static/store/store-2.svg' }),
@@ -58,18 +62,6 @@ export function storeSeed(): DemoStore[] {
       contactPhone: '010-66668888',
       longitude: 116.4336,
       latitude: 39.9405,
-    }),
-    store({
-      storeId: 'st1006',
-      storeName: '旧区划门店',
-      province: '990000',
-      provinceName: '旧省',
-      city: '990100',
-      cityName: '旧市',
-      district: '990101',
-      districtName: '旧区',
-      address: '老街 8 号',
-      listShowPic: '/static/store/store-3.svg',
     }),
     store({ storeId: 'st1007', storeName: '早市店', district: '330110', districtName: '余杭区', address: '临平大道 66 号', listShowPic: '/static/store/store-1.svg', bisBeginTimeStr: '06:30', bisEndTimeStr: '', bisRemark: '售完即止' }),
     store({

@@ -95,8 +95,8 @@ export function signatureOrder(id: string, fields: { signName: string; remark: s
 
 /**
  * Seventeen orders, newest first, one for each way a row or the details page can look:
- * payable, past its deadline, a deadline only in the payment part, timed out, paid, an
- * unknown status, no payment part, no goods part, and the kinds of pay types.
+ * payable, past its deadline, a deadline only in the payment part, timed out, paid, no payment
+ * part, no goods part, and the kinds of pay types.
  */
 export function seedTradeOrders(now: number, offers: SmsPackage[]): BxTradeOrder[] {
   const at = (minutesAgo: number) => dateTimeText(now - minutesAgo * MINUTE)
@@ -113,7 +113,7 @@ export function seedTradeOrders(now: number, offers: SmsPackage[]): BxTradeOrder
     { bxTradeOrderId: 'BX1006', tradeType: 1, orderDesc: '购买短信包-体验包', orderStatus: 21, createTime: at(24 * 60), orderPaySum: 5, restPaySum: 5, deadTime: at(23 * 60), brannixPayOrder: { deadTime: at(23 * 60) }, ...pkg(0) },
     { bxTradeOrderId: 'BX1007', tradeType: 1, orderDesc: '购买短信包-商务包', orderStatus: 99, createTime: at(2 * 24 * 60), orderPaySum: 180, restPaySum: 180, deadTime: at(2 * 24 * 60 - 30), brannixPayOrder: { deadTime: at(2 * 24 * 60 - 30), payTime: at(2 * 24 * 60 - 3), payTypeKey: 'wxpay' }, ...pkg(4) },
     { bxTradeOrderId: 'BX1008', tradeType: 3, orderDesc: '申请短信签名', orderStatus: 99, createTime: at(3 * 24 * 60), orderPaySum: 50, restPaySum: 50, deadTime: at(3 * 24 * 60 - 30), brannixPayOrder: { deadTime: at(3 * 24 * 60 - 30), payTime: at(3 * 24 * 60 - 2), payTypeKey: 'wxpay' }, ...signature },
-    { bxTradeOrderId: 'BX1009', tradeType: 1, orderDesc: '购买短信包-旗舰包', orderStatus: 7, createTime: at(4 * 24 * 60), orderPaySum: 350, restPaySum: 330, deadTime: at(4 * 24 * 60 - 30), brannixPayOrder: { deadTime: at(4 * 24 * 60 - 30), payTime: at(4 * 24 * 60 - 5), payTypeKey: 'svccardpay' }, ...pkg(5) },
+    { bxTradeOrderId: 'BX1009', tradeType: 1, orderDesc: '购买短信包-旗舰包', orderStatus: 99, createTime: at(4 * 24 * 60), orderPaySum: 350, restPaySum: 330, deadTime: at(4 * 24 * 60 - 30), brannixPayOrder: { deadTime: at(4 * 24 * 60 - 30), payTime: at(4 * 24 * 60 - 5), payTypeKey: 'svccardpay' }, ...pkg(5) },
     { bxTradeOrderId: 'BX1010', tradeType: 1, orderDesc: '购买短信包-节日包', orderStatus: 99, createTime: at(5 * 24 * 60), orderPaySum: 680, restPaySum: 680, deadTime: at(5 * 24 * 60 - 30), ...pkg(6) },
     { bxTradeOrderId: 'BX1011', tradeType: 2, orderDesc: '平台服务费', orderStatus: 99, createTime: at(6 * 24 * 60), orderPaySum: 99, restPaySum: 99, deadTime: at(6 * 24 * 60 - 30), brannixPayOrder: { deadTime: at(6 * 24 * 60 - 30), payTime: at(6 * 24 * 60 - 9), payTypeKey: 'alipay' } },
     { bxTradeOrderId: 'BX1012', tradeType: 1, orderDesc: '购买短信包-会员关怀包', orderStatus: 11, createTime: at(7 * 24 * 60), orderPaySum: 1600, restPaySum: 1600, deadTime: at(7 * 24 * 60 - 30), brannixPayOrder: { deadTime: at(7 * 24 * 60 - 30) }, ...pkg(7) },
