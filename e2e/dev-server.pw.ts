@@ -47,7 +47,8 @@ test('the dev server opens every page of the page table without reloading the ap
   await skipGuide(page)
   await page.goto(server.resolvedUrls!.local[0])
   await fillLogin(page)
-  await expect(pageOf(page, 'pages/home/index')).toBeVisible()
+  // Unbundled, a page's modules come one request each: on a busy machine that takes a while.
+  await expect(pageOf(page, 'pages/home/index')).toBeVisible({ timeout: 30_000 })
   await quiet()
   expect(loads, 'the app reloaded after the login').toBe(1)
   await page.waitForFunction(() => !!(window as unknown as E2eWindow).__e2e)
@@ -64,7 +65,7 @@ test('the dev server opens every page of the page table without reloading the ap
   expect(paths).toContain('pages/poster/template')
   for (const path of paths) {
     await page.evaluate((url) => (window as unknown as E2eWindow).__e2e.navigation.reLaunch({ url }), '/' + path)
-    await expect(page.locator(`[data-page="${path}"]`).first()).toBeAttached()
+    await expect(page.locator(`[data-page="${path}"]`).first()).toBeAttached({ timeout: 15_000 })
     expect(loads, `the app reloaded by the time ${path} opened`).toBe(1)
   }
   await quiet()
