@@ -67,13 +67,16 @@ test('a kind the app does not create says "敬请期待" and opens nothing; with
   await expect(shown(page).getByText('营销功能')).toHaveCount(0)
 })
 
-test('a refused template leaves a blank page with neither body nor button, and no mask', async ({ page, backend }) => {
-  await logIn(page)
-  await backend.fail({ path: DETAIL, rtCode: '10001', rtMsg: '模板已下架' })
-  await openPage(page, TEMPLATE, { id: 'tpl-ptpt' })
-  await expect(toast(page)).toHaveText('模板已下架')
-  await expect(shown(page).getByRole('button', { name: '创建同款活动' })).toHaveCount(0)
-  await expect(shown(page).locator('.template-page__block')).toHaveCount(0)
-  await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
-  await expect(shown(page).locator('.title-bar-title')).toHaveText('')
-})
+// 40007 and 60100 are the codes the request client keeps silent for a caller without a failure handler.
+for (const rtCode of ['10001', '40007', '60100']) {
+  test(`a template refused with ${rtCode} says why and leaves a blank page with neither body nor button, and no mask`, async ({ page, backend }) => {
+    await logIn(page)
+    await backend.fail({ path: DETAIL, rtCode, rtMsg: '模板已下架' })
+    await openPage(page, TEMPLATE, { id: 'tpl-ptpt' })
+    await expect(toast(page)).toHaveText('模板已下架')
+    await expect(shown(page).getByRole('button', { name: '创建同款活动' })).toHaveCount(0)
+    await expect(shown(page).locator('.template-page__block')).toHaveCount(0)
+    await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
+    await expect(shown(page).locator('.title-bar-title')).toHaveText('')
+  })
+}

@@ -29,12 +29,23 @@ test('the uploader takes png and jpeg pictures through the file chooser, stores 
   expect((await controlEvents(page, index)).at(-1)?.args[0]).toHaveLength(1)
 })
 
-test('a refused upload drops its picture with a toast', async ({ page, backend }) => {
+test('a refused upload drops its picture; the back-end\'s own text stays on screen', async ({ page, backend }) => {
   await stage(page)
   await mountControl(page, 'nuv-uploader', { maxCount: '1', purpose: '活动封面图' })
   await backend.fail({ path: 'dorvenix/brannix/file/v1/selectFileConfig', rtCode: '10001', rtMsg: '上传服务繁忙' })
   await chooseFiles(page, page.locator('.nuv-uploader__add'), [pngFile()])
-  await expect(toast(page)).toContainText('图片上传失败')
+  await expect(toast(page)).toHaveText('上传服务繁忙')
   await expect(page.locator('.nuv-uploader__tile')).toHaveCount(0)
   await expect(page.locator('.nuv-uploader__add')).toBeVisible()
+  await page.waitForTimeout(500)
+  await expect(toast(page)).toHaveText('上传服务繁忙')
+})
+
+test('a file of a type not taken says which types are', async ({ page, backend }) => {
+  await stage(page)
+  await mountControl(page, 'nuv-uploader', { maxCount: '1', purpose: '活动封面图' })
+  await chooseFiles(page, page.locator('.nuv-uploader__add'), [{ ...pngFile('moving.gif', 'image/gif') }])
+  await expect(toast(page)).toHaveText('仅支持 png、jpg、jpeg 图片')
+  await expect(page.locator('.nuv-uploader__tile')).toHaveCount(0)
+  expect((await backend.log()).filter((entry) => /file/.test(entry.path))).toEqual([])
 })

@@ -13,7 +13,8 @@ export interface ChosenImage {
   size: number
 }
 
-export type ChooseImageResult = { ok: true; files: ChosenImage[] } | { ok: false; errMsg: string }
+/** A failed choice; `refused` when files were chosen but none of an accepted kind. */
+export type ChooseImageResult = { ok: true; files: ChosenImage[] } | { ok: false; errMsg: string; refused?: boolean }
 
 export interface ChooseImageOptions {
   /** Most pictures taken from one choice. @default 9 */
@@ -56,7 +57,7 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<ChooseIma
     }
     input.addEventListener('change', () => {
       const files = [...(input.files ?? [])].filter((file) => isAcceptedImage(file, extensions)).slice(0, count)
-      if (!files.length) return finish({ ok: false, errMsg: 'chooseImage:fail no accepted file' })
+      if (!files.length) return finish({ ok: false, errMsg: 'chooseImage:fail no accepted file', refused: (input.files?.length ?? 0) > 0 })
       finish({ ok: true, files: files.map((file) => ({ path: URL.createObjectURL(file), type: file.type, name: file.name, size: file.size })) })
     })
     input.addEventListener('cancel', () => finish({ ok: false, errMsg: 'chooseImage:fail cancel' }))

@@ -1,6 +1,6 @@
 export { alert, AlertService, type AlertArgument, type DialogOptions } from './alert'
 export { application, ApplicationService } from './application'
-export { navigation, navigationFrom, usePageNavigation, type NavigationOptions, type PageNavigation } from './navigation'
+export { navigation, navigationFrom, usePageNavigation, type NavigationOptions, type PageNavigation, type PageSteps } from './navigation'
 export { request, NuvRequest } from './nuv-request'
 export { log } from './log'
 export { config } from '@/config'

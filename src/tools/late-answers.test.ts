@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { startDemoBackend, type RunningDemo } from '../../demo-backend/server'
 import { fail, ok, type DemoReply } from '../../demo-backend/app'
@@ -179,6 +179,32 @@ describe('a step after an answer or a toast runs only while its page is on top',
     const moved = afterPush.length === 3
     expect(getCurrentPages().map((p) => p.path)).toEqual(moved ? ['pages/login/index', 'pages/order/mall/details'] : afterPush)
     expect(getCurrentPages()).toHaveLength(moved ? before - 1 : before)
+  })
+
+  // Runs after the changes, then after the page is covered and shown once more: a step runs once at most.
+  it.each([
+    ['on top: at once', [], 1, 1],
+    ['covered, then shown again: then', [false, true], 1, 1],
+    ['covered: when it is shown', [false], 0, 1],
+    ['covered, then closed: never', [false, 'closed', true], 0, 0],
+  ] as const)('a step waiting for its page to be on top runs %s', async (_case, changes, runs, runsLater) => {
+    const page = fakePageContext('pages/message/list')
+    let ran = 0
+    const [first, ...later] = changes
+    if (first !== undefined) page.shown.value = first
+    navigationFrom(page.ctx).whenOnTop(() => (ran += 1))
+    for (const change of later) {
+      if (change === 'closed') page.closed.value = true
+      else page.shown.value = change
+      await nextTick()
+    }
+    await nextTick()
+    expect(ran).toBe(runs)
+    page.shown.value = false
+    await nextTick()
+    page.shown.value = true
+    await nextTick()
+    expect(ran).toBe(runsLater)
   })
 
   it('without a page (a sub-view) the step runs as it is', () => {

@@ -1,3 +1,4 @@
+import { watch } from 'vue'
 import { formatQuery, type QueryRecord } from '@/platform/shell/query'
 import { usePageContext, type PageContext } from '@/platform/shell/lifecycle'
 import * as stack from '@/platform/shell/stack'
@@ -59,27 +60,50 @@ export interface PageNavigation {
   back(count?: number): void
 }
 
+/** The steps of one page, which can also wait for the page to be on top again. */
+export interface PageSteps extends PageNavigation {
+  /**
+   * Takes `step` once the page is on top: at once while it is, else as soon as it is shown
+   * again (the merchant opened another page over it meanwhile); never once it has closed. For
+   * an outcome the merchant must reach, such as where a save leads.
+   */
+  whenOnTop(step: (steps: PageNavigation) => void): void
+}
+
 /**
  * The navigation of one page, for a step that follows an answer or a toast: it does nothing
  * unless that page is still on top. The merchant may have gone back or opened another page
  * meanwhile, and the step would then open over, replace or close a page he is reading.
  * Without a page (a sub-view, code outside the pages) the steps run as they are.
  */
-export function navigationFrom(page: PageContext | undefined): PageNavigation {
+export function navigationFrom(page: PageContext | undefined): PageSteps {
+  const onTop = () => !page || (page.visible.value && !page.closed.value)
   const step =
     <A extends unknown[]>(operation: 'push' | 'redirect' | 'back', run: (...args: A) => void) =>
     (...args: A): void => {
-      if (!page || (page.visible.value && !page.closed.value)) run(...args)
+      if (onTop()) run(...args)
       else log(`navigation.${operation} dropped: the page it follows from is no longer on top`)
     }
-  return {
+  const steps: PageSteps = {
     push: step('push', (options: NavigationOptions) => navigation.push(options)),
     redirect: step('redirect', (options: NavigationOptions) => navigation.redirect(options)),
     back: step('back', (count?: number) => navigation.back(count)),
+    whenOnTop(later) {
+      if (onTop()) return later(steps)
+      if (!page || page.closed.value) return
+      const stop = watch([page.visible, page.closed], ([visible, closed]) => {
+        if (closed) stop()
+        else if (visible) {
+          stop()
+          later(steps)
+        }
+      })
+    },
   }
+  return steps
 }
 
 /** `navigationFrom` the calling page (call it in the page's or a component's setup). */
-export function usePageNavigation(): PageNavigation {
+export function usePageNavigation(): PageSteps {
   return navigationFrom(usePageContext())
 }

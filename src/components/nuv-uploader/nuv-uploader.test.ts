@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { ChooseImageResult } from '@/platform/image-chooser'
 import type { UploadRequest } from '@/tools/nuv-upload'
 import { alert } from '@/tools/alert'
 import NuvUploader from './nuv-uploader.vue'
+import { provideUploadCount } from './upload-count'
 
 const chooser = vi.hoisted(() => ({ answers: [] as ChooseImageResult[], asked: [] as unknown[] }))
 const uploads = vi.hoisted(() => [] as UploadRequest[])
@@ -63,14 +65,59 @@ describe('nuv-uploader', () => {
     expect(reports()[1]).toEqual([handedIn, stored('a'), stored('b')])
   })
 
-  it('drops a picture whose upload failed, with a toast, and reports nothing for it', async () => {
+  it.each([
+    // The back-end's refusal was shown by the request client with its own text, which stays.
+    ['refused by the back-end', [], []],
+    ['a failed transfer, which nothing else tells', ['failed'], ['图片上传失败']],
+  ])('drops a picture whose upload ended %s, and reports nothing for it', async (_case, roads, told) => {
     const { add, reports, tiles } = uploader()
     await add(picked('a'))
+    if (roads.includes('failed')) uploads[0].failed?.({ errMsg: 'uploadFile:fail' })
     uploads[0].settled?.(undefined)
     await flushPromises()
     expect(tiles()).toHaveLength(0)
-    expect(toasts).toEqual(['图片上传失败'])
+    expect(toasts).toEqual(told)
     expect(reports()).toEqual([])
+  })
+
+  it.each([
+    [{ ok: false, errMsg: 'chooseImage:fail no accepted file', refused: true } as const, ['png', 'jpg', 'jpeg'], ['仅支持 png、jpg、jpeg 图片']],
+    [{ ok: false, errMsg: 'chooseImage:fail no accepted file', refused: true } as const, ['png'], ['仅支持 png 图片']],
+    [{ ok: false, errMsg: 'chooseImage:fail cancel' } as const, ['png', 'jpg', 'jpeg'], []],
+  ])('a choice %o under the types %o tells %o', async (answer, limitType, told) => {
+    const { add } = uploader({ limitType })
+    await add(answer)
+    expect([toasts, uploads.length]).toEqual([told, 0])
+  })
+
+  it('counts its uploads on their way in the form around it, until each ends, is removed or the control goes', async () => {
+    const count = ref(0)
+    const show = ref(true)
+    const Form = defineComponent({
+      setup() {
+        provideUploadCount(count)
+        return () => (show.value ? h(NuvUploader, { maxCount: '5' }) : null)
+      },
+    })
+    const wrapper = mount(Form)
+    const add = async (answer: ChooseImageResult) => {
+      chooser.answers.push(answer)
+      await wrapper.find('.nuv-uploader__add').trigger('click')
+      await flushPromises()
+    }
+    await add(picked('a', 'b', 'c'))
+    expect(count.value).toBe(3)
+    uploads[0].settled?.({ url: 'http://files/a.png' })
+    uploads[1].settled?.(undefined)
+    expect(count.value).toBe(1)
+    await add(picked('d'))
+    expect(count.value).toBe(2)
+    show.value = false
+    await flushPromises()
+    expect(count.value).toBe(0)
+    // An upload ending after its control went changes the count no further.
+    uploads[2].settled?.({ url: 'http://files/c.png' })
+    expect(count.value).toBe(0)
   })
 
   it('holds at most max-count pictures: the add tile goes at the limit and extra choices are left out', async () => {

@@ -14,8 +14,6 @@ export const xianshigouPage: CreationPage<XianshigouData> = {
     model.xsType = eventType
   },
   templateTakesEventType: true,
-  // The one limited-time form of the app starts fresh on the next visit.
-  close: (model) => model.clear(),
 }
 
 /**

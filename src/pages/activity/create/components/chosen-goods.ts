@@ -46,3 +46,18 @@ export function chosenGoodsRows(selected: SelectedGoods): ChosenGoodsRow[] {
 export function isGoodsChoice(answer: unknown): answer is SelectedGoods {
   return isRecord(answer) && ROW_OF.every(([list]) => Array.isArray(answer[list]))
 }
+
+/** The two goods choosers of the goods section: cards and coupons, or mall goods. */
+export type GoodsChooser = 'cards' | 'mall'
+
+const CHOOSERS_LISTS: Record<GoodsChooser, readonly GoodsList[]> = {
+  cards: ['storedValueCardArray', 'membershipCardArray', 'couponArray'],
+  mall: ['goodsArray'],
+}
+
+/** The form's goods with a chooser's answer taken in: only the lists that chooser chooses, the others as they were. */
+export function takeChoosersLists(current: SelectedGoods, answer: SelectedGoods, chooser: GoodsChooser): SelectedGoods {
+  const next = { ...current }
+  for (const list of CHOOSERS_LISTS[chooser]) (next as Record<GoodsList, unknown>)[list] = answer[list]
+  return next
+}

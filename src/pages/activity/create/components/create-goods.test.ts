@@ -51,7 +51,9 @@ describe('create-goods', () => {
   })
 
   it('takes whole choices only, and a delete removes just its row', async () => {
+    vi.spyOn(navigation, 'push').mockImplementation(() => {})
     const { model, wrapper } = goodsSection()
+    await wrapper.find('.create-goods__choose').trigger('click')
     emit('chooseGoodsFinish', { index: 0, goodsKey: 'coupon', goods: coupon })
     await nextTick()
     expect(model.selectedGoods.couponArray).toEqual([coupon])
@@ -60,7 +62,34 @@ describe('create-goods', () => {
     expect(wrapper.find('.nuv-cell__subtitle').text()).toBe('颜色：雾蓝，数量：2')
     emit('chooseGoodsFinish', { storedValueCardArray: [], membershipCardArray: [], couponArray: [], goodsArray: [] })
     await nextTick()
-    expect(wrapper.find('.create-goods__chosen').exists()).toBe(false)
+    // The card chooser answers the card lists: the mall goods stay.
+    expect(wrapper.findAll('.nuv-cell__title').map((t) => t.text())).toEqual(['保温杯'])
+    wrapper.unmount()
+  })
+
+  const card = { storedValueCardId: 'svc1', cardName: '储值卡' }
+  const otherEntry = { spu: { mallSpuId: 'g2', spuTitle: '茶具', currentMallSku: { mallSkuId: 's9' } }, number: 1 }
+  it.each([
+    // The mall chooser sends three empty card lists: the activity's cards and coupons stay.
+    ['3', { storedValueCardArray: [], membershipCardArray: [], couponArray: [], goodsArray: [otherEntry] }, ['满减券', '茶具']],
+    ['3', { storedValueCardArray: [], membershipCardArray: [], couponArray: [], goodsArray: [] }, ['满减券']],
+    // The card chooser sends the mall goods it was handed: the form's own stay.
+    [1, { storedValueCardArray: [card], membershipCardArray: [], couponArray: [], goodsArray: [] }, ['储值卡', '保温杯']],
+  ])('with goods type %o the opened chooser answers its own lists only: %o', async (goodsType, answer, titles) => {
+    vi.spyOn(navigation, 'push').mockImplementation(() => {})
+    const { wrapper } = goodsSection(goodsType)
+    await wrapper.find('.create-goods__choose').trigger('click')
+    emit('chooseGoodsFinish', answer)
+    await nextTick()
+    expect(wrapper.findAll('.nuv-cell__title').map((t) => t.text())).toEqual(titles)
+    wrapper.unmount()
+  })
+
+  it('an answer to a chooser this section did not open changes nothing', async () => {
+    const { wrapper } = goodsSection()
+    emit('chooseGoodsFinish', { storedValueCardArray: [], membershipCardArray: [], couponArray: [], goodsArray: [] })
+    await nextTick()
+    expect(wrapper.findAll('.nuv-cell__title').map((t) => t.text())).toEqual(['满减券', '保温杯'])
     wrapper.unmount()
   })
 })

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { EventAtXs, LimitedTimeSaveBody, SavedGoodsRow } from '@/records'
-import { XianshigouData, xianshigouData } from './xianshigou-data'
-import { cardRows, coupon, mallRow, scribble } from './test-fixtures'
+import { XianshigouData } from './xianshigou-data'
+import { cardRows, mallRow, scribble } from './test-fixtures'
 
 function xsRecord(overrides: Partial<EventAtXs> = {}): EventAtXs {
   return {
@@ -100,8 +100,6 @@ const savedCardRows: SavedGoodsRow[] = [
 ]
 
 describe('limited-time form model', () => {
-  afterEach(() => xianshigouData.clear())
-
   it.each<[string, (model: XianshigouData) => void, LimitedTimeSaveBody]>([
     ['add', (m) => (m.xsType = 1), freshBody],
     // The page sets the kind from its query first; the template's own kind wins.
@@ -162,30 +160,12 @@ describe('limited-time form model', () => {
     expect(model.getSubmutParams()).toMatchObject({ eventAtXsGoodsList: [], eventBanners: [], eventStores: [] })
   })
 
-  describe('the one form of the app', () => {
-    it('clear restores every first value after a visit that changed every field', () => {
-      xianshigouData.setActivityData(xsRecord())
-      scribble(xianshigouData)
-      xianshigouData.clear()
-      expect(xianshigouData).toStrictEqual(new XianshigouData())
-      expect(xianshigouData.getSubmutParams()).toStrictEqual(freshBody)
-    })
-
-    it('two visits in a row do not share state', () => {
-      // First visit: edit a stored activity and add to its lists.
-      const first = xianshigouData
-      first.setActivityData(xsRecord())
-      const goods = first.selectedGoods
-      const stores = first.storeArray
-      first.bannerArray.push({ url: 'u', response: { url: 'u' } })
-      first.clear()
-      goods.couponArray.push(coupon('late'))
-      stores.push({ storeId: 'late', storeName: '迟到的门店' })
-
-      // Second visit: add mode from the same object.
-      expect(xianshigouData).toBe(first)
-      expect(xianshigouData.onceBuyNum).toBe('1')
-      expect(xianshigouData.getSubmutParams()).toStrictEqual(freshBody)
-    })
+  it('clear restores every first value after a visit that changed every field', () => {
+    const model = new XianshigouData()
+    model.setActivityData(xsRecord())
+    scribble(model)
+    model.clear()
+    expect(model).toStrictEqual(new XianshigouData())
+    expect(model.getSubmutParams()).toStrictEqual(freshBody)
   })
 })

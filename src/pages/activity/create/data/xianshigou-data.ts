@@ -21,9 +21,9 @@ import { GOODS_TYPE } from './vocabulary'
 
 /**
  * The form of a limited-time purchase: goods at a sale price between a start and an end
- * date-time, with a stock and a per-person limit. Unlike the other forms there is one for the
- * whole run of the app (`xianshigouData`); its page binds it on every visit and clears it on
- * close, so the next visit starts fresh.
+ * date-time, with a stock and a per-person limit. Each visit of its page has a form of its
+ * own, as the other kinds do: a form shared by the visits could be refilled by a late answer
+ * of a closed one and save over the stored activity it names.
  */
 export class XianshigouData {
   eventTemplateId = ''
@@ -139,6 +139,3 @@ const fromRecord: readonly FillLine<XianshigouData, EventAtXs>[] = [
   // Replaces the kind the page took from its query.
   ['xsType', 'xsType', 1],
 ]
-
-/** The one limited-time form of the app's run. */
-export const xianshigouData = new XianshigouData()
