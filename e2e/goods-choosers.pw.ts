@@ -171,3 +171,47 @@ test('mall chooser in draw mode: the prize row is marked, no quantities; without
     { index: 2, goodsKey: 'mall', goods: expect.objectContaining({ mallSpuId: 'spu6004', currentMallSku: expect.objectContaining({ mallSkuId: 'sku6004-2', skuTitleAttrValue: '1L' }) }) },
   ])
 })
+
+test('mall chooser: goods chosen in this visit come back marked after a search; an unmark and another SKU answer that SKU alone', async ({ page }) => {
+  await logIn(page)
+  await listen(page, 'chooseGoodsFinish')
+  await push(page, '/pages/goods/choose/mall', { appKey: 'eXiansMsha', selectedGoods: [] })
+  const confirmChip = async (title: string, chip: string) => {
+    await goodsRow(page, title).click()
+    await sheet(page).locator('.nuv-sku__chip', { hasText: chip }).click()
+    await sheet(page).getByRole('button', { name: '确\u00a0\u00a0\u00a0\u00a0定' }).click()
+    await expect(sheet(page)).toHaveCount(0)
+  }
+  await confirmChip('手工曲奇礼盒', '原味')
+  await confirmChip('帆布托特包', '藏青')
+  await pageOf(page, MALL).locator('.title-bar-search input').fill('曲奇')
+  await expect(pageOf(page, MALL).locator('.choose-goods-item')).toHaveCount(1)
+  await expect(goodsRow(page, '手工曲奇礼盒')).toHaveAttribute('aria-checked', 'true')
+  await expect(goodsRow(page, '手工曲奇礼盒')).toContainText('原味')
+  // Unmarked, then confirmed with another SKU: one goods, one SKU.
+  await goodsRow(page, '手工曲奇礼盒').click()
+  await expect(goodsRow(page, '手工曲奇礼盒')).toHaveAttribute('aria-checked', 'false')
+  await confirmChip('手工曲奇礼盒', '抹茶')
+  await pageOf(page, MALL).getByRole('button', { name: '选好了' }).click()
+  const [answer] = await heard<{ goodsArray: { spu: { spuTitle: string; currentMallSku: { skuTitleAttrValue: string } } }[] }>(page, 'chooseGoodsFinish')
+  expect(answer.goodsArray.map((g) => [g.spu.spuTitle, g.spu.currentMallSku.skuTitleAttrValue])).toEqual([
+    ['手工曲奇礼盒', '抹茶'],
+    ['帆布托特包', '藏青'],
+  ])
+})
+
+test('card chooser in draw mode: after a search the mark is the card last tapped, which "选好了" answers', async ({ page }) => {
+  await logIn(page)
+  await listen(page, 'chooseGoodsFinish')
+  const prize = { id: 'cp4001', name: '满 100 减 20 券', image: '', price: '0' }
+  await push(page, '/pages/goods/choose/index', { appKey: 'eCjjc', index: '0', goodsKey: 'coupon', goods: prize })
+  const chooser = pageOf(page, CARDS)
+  await chooser.getByRole('tab', { name: '优惠券' }).click()
+  await expect(row(page, 'coupon', '满 100 减 20 券')).toHaveAttribute('aria-checked', 'true')
+  await row(page, 'coupon', '满 50 减 10 券').click()
+  await chooser.locator('.title-bar-search input').fill('满')
+  await expect(row(page, 'coupon', '满 50 减 10 券')).toHaveAttribute('aria-checked', 'true')
+  await expect(row(page, 'coupon', '满 100 减 20 券')).toHaveAttribute('aria-checked', 'false')
+  await chooser.getByRole('button', { name: '选好了' }).click()
+  expect(await heard(page, 'chooseGoodsFinish')).toEqual([{ index: 0, goodsKey: 'coupon', goods: expect.objectContaining({ couponId: 'cp4002' }) }])
+})

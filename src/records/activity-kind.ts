@@ -1,6 +1,9 @@
 /** Kind keys of the five activity kinds, carried as `appKey` and on orders as `eventAtKey`. */
 export type ActivityKindKey = 'ePintPtpt' | 'ePintJtpt' | 'eXiansXsg' | 'eXiansMsha' | 'eCjjc'
 
+/** The prize draw's kind key: the sections and choosers that serve a draw go by it. */
+export const DRAW_APP_KEY = 'eCjjc' satisfies ActivityKindKey
+
 /** Family keys that the group-buy and limited-time detail pages pass when they open an edit. */
 export type ActivityFamilyKey = 'ePint' | 'eXians'
 

@@ -37,20 +37,22 @@ describe('card marks on load', () => {
 })
 
 describe('a tab choice after a tap', () => {
+  // The rows as they stand after the tap on `tapped`.
   it.each([
-    ['marked rows in list order', rows(['b', true], ['a', true], ['c', false]), [coupon('a'), coupon('b')], ['b', 'a']],
-    ['every row unmarked', rows(['a', false], ['b', false]), [coupon('a')], []],
-    ['a chosen record not loaded stays after the marked rows', rows(['a', true], ['b', false]), [coupon('z'), coupon('a')], ['a', 'z']],
-    ['a loaded, unmarked chosen record is dropped', rows(['a', false], ['b', true]), [coupon('a')], ['b']],
-    ['ids of either type are one record', rows([12, false]), [coupon('12')], []],
-  ])('%s', (_case, loaded, current, ids) => {
-    expect(idsOf(tabChoice(loaded, current, coupons))).toEqual(ids.map(String))
+    ['a mark: the marked rows in list order', rows(['b', true], ['a', true], ['c', false]), 0, [coupon('a')], ['b', 'a']],
+    ['the last unmark: an empty choice', rows(['a', false], ['b', false]), 0, [coupon('a')], []],
+    ['a chosen record not loaded stays after the marked rows', rows(['a', true], ['b', false]), 0, [coupon('z')], ['a', 'z']],
+    ['an unmark drops the record, the others stay', rows(['a', false], ['b', true]), 0, [coupon('a'), coupon('b')], ['b']],
+    ['ids of either type are one record', rows([12, false]), 0, [coupon('12')], []],
+  ])('%s', (_case, loaded, tapped, current, ids) => {
+    expect(idsOf(tabChoice(loaded, current, loaded[tapped], coupons))).toEqual(ids.map(String))
   })
 
   it('keeps the choice through a search: the searched-away records come after the new mark', () => {
     const chosen = [coupon('cp1'), coupon('cp2')]
     // after a search only cp3 and cp2 are loaded; cp2 came back marked, cp3 is tapped
     const afterSearch = rows(['cp3', true], ['cp2', isMarkedOnLoad(coupon('cp2'), coupons, { draw: false, chosen })])
-    expect(idsOf(tabChoice(afterSearch, chosen, coupons))).toEqual(['cp3', 'cp2', 'cp1'])
+    expect(afterSearch[1].selected).toBe(true)
+    expect(idsOf(tabChoice(afterSearch, chosen, afterSearch[0], coupons))).toEqual(['cp3', 'cp2', 'cp1'])
   })
 })

@@ -1,15 +1,6 @@
-import type { Amount, Id } from '@/records'
+import type { PrizeGoods } from '@/pages/activity/create/data/prize-levels'
 
-/** The kind key with which the draw settings open a chooser for one prize level. */
-export const DRAW_APP_KEY = 'eCjjc'
-
-/** The goods of a prize level as the draw form keeps them; `id` is empty while the level holds none. */
-export interface PrizeGoods {
-  id?: Id
-  image?: string
-  name?: string
-  price?: Amount
-}
+export { DRAW_APP_KEY } from '@/records/activity-kind'
 
 /** A query value sent as JSON text; undefined when it is missing or no JSON. */
 export function jsonValueOf(text: string | undefined): unknown {
@@ -22,13 +13,14 @@ export function jsonValueOf(text: string | undefined): unknown {
 }
 
 /** What a draw-mode chooser reads from its query: the level's position and the prize it holds now. */
-export function drawQueryOf(query: Record<string, string>): { index: number; goodsKey: string; goods: PrizeGoods | null } {
+export function drawQueryOf(query: Record<string, string>): { index: number; goodsKey: string; goods: Partial<PrizeGoods> | null } {
   const index = Number(query.index)
   const goods = jsonValueOf(query.goods)
   return {
     index: Number.isInteger(index) ? index : 0,
     goodsKey: query.goodsKey ?? '',
-    goods: goods && typeof goods === 'object' && !Array.isArray(goods) ? (goods as PrizeGoods) : null,
+    // A prize level's goods, as the draw form keeps them: `id` is empty while the level holds none.
+    goods: goods && typeof goods === 'object' && !Array.isArray(goods) ? (goods as Partial<PrizeGoods>) : null,
   }
 }
 

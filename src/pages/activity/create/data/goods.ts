@@ -1,4 +1,5 @@
 import type { Coupon, EventGoodsRow, GoodsTypeValue, Id, MallGoodsEntry, MembershipCard, SavedGoodsRow, SelectedGoods, StoredMallSku, StoredValueCard } from '@/records'
+import { isRecord } from '@/tools/is-record'
 import { listOf } from './fill'
 import { GOODS_TYPE, goodsTypeOf } from './vocabulary'
 
@@ -12,10 +13,6 @@ export const cardGoodsKinds = [
 ] as const
 
 type CardKind = (typeof cardGoodsKinds)[number]
-
-function isRecord(value: unknown): value is object {
-  return value !== null && typeof value === 'object'
-}
 
 function cardList(selected: SelectedGoods, kind: CardKind): CardRecord[] {
   return listOf<CardRecord>(selected[kind.list])
