@@ -1,3 +1,4 @@
+import { createCanvas } from '@napi-rs/canvas'
 import { test, expect, logIn, pageOf, listen, heard, pngFile, chooseFiles, type E2eWindow } from './fixtures'
 import type { Page } from '@playwright/test'
 
@@ -68,4 +69,90 @@ test('a divider goes into an empty document; a refused upload inserts nothing an
   await expect(editor.locator('.ProseMirror img')).toHaveCount(0)
   await editor.getByRole('button', { name: 'editor-undo' }).click()
   await expect(editor.locator('.ProseMirror hr')).toHaveCount(0)
+})
+
+/** A picture file of a given size, drawn in two colours so it is not blank. */
+function pictureFile(width: number, height: number) {
+  const canvas = createCanvas(width, height)
+  const context = canvas.getContext('2d')
+  context.fillStyle = '#3979ff'
+  context.fillRect(0, 0, width, height)
+  context.fillStyle = '#fbbd08'
+  context.fillRect(0, 0, width / 2, height / 2)
+  return { name: 'wide.png', mimeType: 'image/png', buffer: canvas.toBuffer('image/png') as Buffer<ArrayBuffer> }
+}
+
+test('a tapped picture shows its size and a toolbar: full width, smaller, larger, delete; a finger on a corner resizes it; the save keeps the size', async ({ page }, testInfo) => {
+  test.setTimeout(60_000)
+  await logIn(page)
+  await listen(page, 'editActivityDetailsFinish')
+  const editor = pageOf(page, EDITOR)
+  await openEditor(page, '<p>图文详情</p>')
+  await editor.locator('.ProseMirror p').first().click()
+  await page.keyboard.press('End')
+  await chooseFiles(page, editor.getByRole('button', { name: 'editor-image1' }), [pictureFile(300, 150)])
+  const picture = editor.locator('.ProseMirror img')
+  await expect(picture).toHaveJSProperty('complete', true)
+  const tools = editor.getByRole('toolbar', { name: '图片工具' })
+  await editor.locator('.ProseMirror p').first().tap()
+  await expect(tools).toHaveCount(0)
+
+  await picture.tap()
+  await expect(tools).toBeVisible()
+  await expect(tools).toContainText('300 × 150 px')
+  // The display sits under the picture, inside the screen.
+  const [pictureBox, toolsBox] = [await picture.boundingBox(), await tools.boundingBox()]
+  expect(toolsBox!.y).toBeGreaterThanOrEqual(pictureBox!.y + pictureBox!.height)
+  expect(toolsBox!.x + toolsBox!.width).toBeLessThanOrEqual(390)
+  await page.screenshot({ path: testInfo.outputPath('details-editor-picture.png') })
+
+  const sizeAfter = async (tool: string) => {
+    await tools.getByRole('button', { name: tool }).tap()
+    return (await tools.locator('.details-editor__picture-size').textContent())?.trim()
+  }
+  const documentWidth = await editor.locator('.ProseMirror').evaluate((el) => {
+    const style = getComputedStyle(el)
+    return Math.round(el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight))
+  })
+  await expect.poll(() => sizeAfter('缩小')).toBe('240 × 120 px')
+  await expect.poll(async () => (await picture.boundingBox())?.width).toBe(240)
+  await expect.poll(() => sizeAfter('放大')).toBe('300 × 150 px')
+  await expect.poll(() => sizeAfter('全宽')).toBe(`${documentWidth} × ${Math.round(documentWidth / 2)} px`)
+  await editor.getByRole('button', { name: 'editor-undo' }).click()
+  await expect.poll(async () => (await picture.boundingBox())?.width).toBe(300)
+
+  // A finger drags the lower right corner 60 px to the left.
+  await picture.tap()
+  const handle = editor.locator('[data-resize-handle="bottom-right"]')
+  const corner = (await handle.boundingBox())!
+  const at = { x: corner.x + corner.width / 2, y: corner.y + corner.height / 2 }
+  const touch = (type: string, x: number, y: number) =>
+    handle.dispatchEvent(type, { touches: type === 'touchend' ? [] : [{ identifier: 1, clientX: x, clientY: y }], changedTouches: [{ identifier: 1, clientX: x, clientY: y }] })
+  await touch('touchstart', at.x, at.y)
+  await page.evaluate(([x, y]) => {
+    const init = { bubbles: true, touches: [new Touch({ identifier: 1, target: document.body, clientX: x, clientY: y })] }
+    document.dispatchEvent(new TouchEvent('touchmove', init))
+    document.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [] }))
+  }, [at.x - 60, at.y])
+  await expect(tools).toContainText('240 × 120 px')
+
+  await page.locator('.title-bar-button', { hasText: '保存' }).locator('visible=true').click()
+  const [html] = await heard<string>(page, 'editActivityDetailsFinish')
+  expect(html).toMatch(/<img src="[^"]+" width="240" height="120">/)
+})
+
+test('delete removes the selected picture and the toolbar goes with it', async ({ page }) => {
+  await logIn(page)
+  const editor = pageOf(page, EDITOR)
+  await openEditor(page, '<p>图文详情</p>')
+  await editor.locator('.ProseMirror p').first().click()
+  await page.keyboard.press('End')
+  await chooseFiles(page, editor.getByRole('button', { name: 'editor-image1' }), [pictureFile(200, 200)])
+  await editor.locator('.ProseMirror img').tap()
+  const tools = editor.getByRole('toolbar', { name: '图片工具' })
+  await expect(tools).toContainText('200 × 200 px')
+  await tools.getByRole('button', { name: '删除' }).tap()
+  await expect(editor.locator('.ProseMirror img')).toHaveCount(0)
+  await expect(tools).toHaveCount(0)
+  await expect(editor.locator('.ProseMirror')).toContainText('图文详情')
 })
