@@ -32,6 +32,21 @@ test.describe('on Android', () => {
     await page.screenshot({ path: test.info().outputPath('preview-pintuan.png'), fullPage: true })
   })
 
+  test('a ladder group buy without deposit, its kind sent as text: the open groups, its steps, and its lowest price on "我要开团"', async ({ page }) => {
+    await page.route('**/halvQor/api/at/pt/v1/detail', async (route) => {
+      const response = await route.fetch()
+      const body = (await response.json()) as { rtData: { dtObj: Record<string, unknown> } }
+      Object.assign(body.rtData.dtObj, { ptType: '2', ptMemberDeposit: 0, ptMemberPrice: undefined, minMemberPrice: 49.5, maxMemberPrice: 79 })
+      await route.fulfill({ response, json: body })
+    })
+    await storedGroupBuy(page, 'pt1002')
+    const shown = preview(page)
+    await expect(shown.locator('.details-countdown__title')).toHaveText('2-10人团')
+    await expect(shown.getByRole('button', { name: '一键开团' })).toBeVisible()
+    await expect(shown.locator('.preview-section__title')).toHaveText(['活动流程', '拼团优惠', '活动详情', '活动规则'])
+    await expect(shown.locator('.details-actions__group')).toHaveText('￥49.50我要开团')
+  })
+
   test('the music tag starts and stops the looping music, and going back stops it; the floater tag switches the layer', async ({ page }) => {
     await page.evaluate(() => {
       const audio = { playing: false, plays: [] as { src: string; loop: boolean }[] }

@@ -97,6 +97,29 @@ test('limited-time add: a 10:30 start, cards and coupons from the chooser, store
   await expect(form.getByText('设置活动开始时间')).toBeVisible()
 })
 
+test('limited-time dates: the sheet opens on its date tab every time', async ({ page }) => {
+  await logIn(page)
+  const form = pageOf(page, XSG)
+  await openForm(page, XSG, { appKey: 'eXiansXsg', type: 'add', eventType: '1' })
+  const tab = (name: string) => page.locator(sheet()).getByRole('tab', { name })
+  await form.getByText('设置活动开始时间').click()
+  await expect(tab('选择日期')).toHaveAttribute('aria-selected', 'true')
+  await tab('选择时间').click()
+  await pickOption(page, 3, '09')
+  await pickOption(page, 4, '15')
+  await page.locator(`${sheet()} .van-picker__confirm`).click()
+  await expect(page.locator(sheet())).toBeHidden()
+  for (const row of ['设置活动结束时间', `${today()} 09:15:00`]) {
+    await form.getByText(row).click()
+    await expect(tab('选择日期')).toHaveAttribute('aria-selected', 'true')
+    await expect(tab('选择时间')).toHaveAttribute('aria-selected', 'false')
+    await tab('选择时间').click()
+    await page.locator(`${sheet()} .van-picker__confirm`).click()
+    await expect(page.locator(sheet())).toBeHidden()
+  }
+  await expect(form.locator('.nuv-cell', { hasText: '开始时间' })).toContainText(`${today()} 09:15:00`)
+})
+
 test('limited-time template and edit: the kind comes from the template; an edit under the family key saves its id', async ({ page, backend }) => {
   test.setTimeout(60_000)
   await logIn(page)
@@ -216,3 +239,29 @@ test('flash-sale template and edit: each save names only its own id; an edit kee
   expect(edit).not.toHaveProperty('eventTemplateId')
   await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index'])
 })
+
+for (const [path, query, shot] of [
+  [MSHA, { appKey: 'eXiansMsha', type: 'add', eventType: '2' }, '基础信息设置'],
+  [XSG, { appKey: 'eXiansXsg', type: 'add', eventType: '1' }, '限时购信息设置'],
+] as const) {
+  test(`${path}: every label set above its control stands above it`, async ({ page }, testInfo) => {
+    await logIn(page)
+    await openForm(page, path, query)
+    const form = pageOf(page, path)
+    // The reward inputs show once a reward is chosen.
+    await form.getByRole('radio', { name: '固定金额奖励' }).click()
+    const fields = form.locator('.van-field:has(> .van-field__label--top)')
+    expect(await fields.count()).toBeGreaterThanOrEqual(path === MSHA ? 12 : 10)
+    const misplaced = await fields.evaluateAll((rows) =>
+      rows.flatMap((row) => {
+        const label = row.querySelector(':scope > .van-field__label--top')!.getBoundingClientRect()
+        const value = row.querySelector(':scope > .van-field__value')!.getBoundingClientRect()
+        return label.bottom <= value.top + 0.5 && label.width >= value.width - 1 ? [] : [row.textContent?.trim().slice(0, 12)]
+      }),
+    )
+    expect(misplaced).toEqual([])
+    const section = form.locator('.create-section', { has: page.locator('.create-section__title', { hasText: shot }) })
+    await section.scrollIntoViewIfNeeded()
+    await section.screenshot({ path: testInfo.outputPath(`${shot}.png`) })
+  })
+}

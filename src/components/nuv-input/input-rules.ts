@@ -31,6 +31,17 @@ export function typedValue(text: string, variant: InputVariant): string {
  * has focus, a value that is just the field's text trimmed is the page echoing what it
  * was sent; rewriting the field then would eat a space typed between two words.
  */
+/**
+ * A text cut to at most `max` characters (none: no limit). Characters are counted as the
+ * merchant sees them, by code point: a character outside the basic plane (many emoji, rare
+ * hanzi) is one character, not the two units of its UTF-16 form.
+ */
+export function withinLength(text: string, max: number | undefined): string {
+  if (max === undefined) return text
+  const characters = Array.from(text)
+  return characters.length > max ? characters.slice(0, max).join('') : text
+}
+
 export function replacesFieldText(incoming: string, fieldText: string, focused: boolean, variant: InputVariant): boolean {
   if (incoming === fieldText) return false
   return !(focused && variant === 'A' && incoming === fieldText.trim())

@@ -3,7 +3,7 @@ import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import NuvInput from './nuv-input.vue'
 import InputPickerSheet from './input-picker-sheet.vue'
-import { dateText, normalizeDate, replacesFieldText, typedValue } from './input-rules'
+import { dateText, normalizeDate, replacesFieldText, typedValue, withinLength } from './input-rules'
 import { CLEAR_GLYPH_HIDE_DELAY } from './use-clear-glyph'
 
 afterEach(() => {
@@ -49,6 +49,27 @@ describe('input rules', () => {
 
   it('writes today with months counted from 01', () => {
     expect(dateText(new Date(2024, 0, 5))).toBe('2024-01-05')
+  })
+})
+
+describe('the length limit', () => {
+  it.each([
+    ['within the limit', 'abc', 3, 'abc'],
+    ['over it, cut', 'abcd', 3, 'abc'],
+    // Each of these is one character of two UTF-16 units.
+    ['emoji count one each', '😀😀😀', 3, '😀😀😀'],
+    ['emoji cut whole, never halved', '😀😀😀😀', 3, '😀😀😀'],
+    ['a rare hanzi is one character', '𠀋的店', 3, '𠀋的店'],
+    ['no limit', 'abcdef', undefined, 'abcdef'],
+  ])('%s', (_case, text, max, kept) => {
+    expect(withinLength(text, max)).toBe(kept)
+  })
+
+  it('a field limited to 3 takes three emoji and cuts the fourth', async () => {
+    const wrapper = mount(NuvInput, { props: { value: '', maxlength: 3 } })
+    await wrapper.find('input').setValue('😀😀😀😀')
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('😀😀😀')
+    expect(wrapper.emitted('input')).toEqual([['😀😀😀']])
   })
 })
 

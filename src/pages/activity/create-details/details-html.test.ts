@@ -28,11 +28,18 @@ describe('details HTML', () => {
     expect(savedDetails(html)).toBe(saved)
   })
 
-  it('widens every picture on every save, also pictures already widened', () => {
-    const once = widenedPictures('<p><img src="a.png"></p><img src="b.png">')
-    expect(once).toBe('<p><img width="100%" src="a.png"></p><img width="100%" src="b.png">')
-    expect(widenedPictures(once)).toBe('<p><img width="100%" width="100%" src="a.png"></p><img width="100%" width="100%" src="b.png">')
-    expect(widenedPictures('<p>no pictures</p>')).toBe('<p>no pictures</p>')
+  it.each([
+    ['pictures without a width', '<p><img src="a.png"></p><img src="b.png">', '<p><img width="100%" src="a.png"></p><img width="100%" src="b.png">'],
+    // A second save: the width is there once already.
+    ['pictures widened before', '<p><img width="100%" src="a.png"></p>', '<p><img width="100%" src="a.png"></p>'],
+    // A picture the editor resized keeps its size.
+    ['a resized picture', '<img src="a.png" width="240" height="120">', '<img src="a.png" width="240" height="120">'],
+    ['a width in any case and spacing', '<IMG SRC="a.png" WIDTH = "50%">', '<IMG SRC="a.png" WIDTH = "50%">'],
+    ['one with, one without', '<img src="a.png" width="240"><img src="b.png">', '<img src="a.png" width="240"><img width="100%" src="b.png">'],
+    ['a src that only names a width', '<img src="width=3.png">', '<img width="100%" src="width=3.png">'],
+    ['no pictures', '<p>no pictures</p>', '<p>no pictures</p>'],
+  ])('widens %s to the full width', (_case, html, widened) => {
+    expect(widenedPictures(html)).toBe(widened)
   })
 
   it('round trip: an empty form opens an empty editor, whose save empties the form again', () => {

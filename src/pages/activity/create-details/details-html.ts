@@ -30,7 +30,16 @@ export function savedDetails(html: string): string {
   return html.includes(DETAILS_WRAPPER_OPEN) ? html : DETAILS_WRAPPER_OPEN + html + DETAILS_WRAPPER_CLOSE
 }
 
-/** Details as the form keeps them: every picture drawn the full width, again on every save. */
+/** A picture tag and its attributes; a quoted value may hold a ">". */
+const PICTURE_TAG = /<img(?=[\s>/])((?:[^>"']|"[^"]*"|'[^']*')*)>/gi
+/** A `width` attribute among a tag's attributes (not a value that reads "width="). */
+const WIDTH_ATTRIBUTE = /^(?:[^"']|"[^"]*"|'[^']*')*?\swidth\s*=/i
+
+/**
+ * Details as the form keeps them: a picture without a width is drawn the full width. One that
+ * has one keeps it: a second save would write the width twice, and a picture the editor
+ * resized keeps its size.
+ */
 export function widenedPictures(html: string): string {
-  return html.replaceAll('<img', '<img width="100%"')
+  return html.replace(PICTURE_TAG, (tag: string, attributes: string) => (WIDTH_ATTRIBUTE.test(attributes) ? tag : `<img width="100%"${attributes}>`))
 }

@@ -9,9 +9,9 @@ type PickerForm = Pick<MshaData, 'msDate' | 'msTime' | 'msTimeOptions'>
 
 /**
  * The flash-sale page's one picker sheet, for the day of the sale (a date picker) and for its
- * slot (one column of the eight slots). The date picker opens at today the first time and then
- * at the last confirmed day, the slot picker at the last confirmed slot (the first before any):
- * neither opens at a stored day or slot.
+ * slot (one column of the eight slots). Each opens at the form's day or slot (a stored one on
+ * an edit, else the last confirmed), today and the first slot while the form holds none: a
+ * plain confirm never moves a stored sale.
  */
 export function useFlashSalePickers(model: PickerForm, today: () => string = todayDateText) {
   const pickerType = ref<FlashSalePickerType>('')
@@ -35,13 +35,15 @@ export function useFlashSalePickers(model: PickerForm, today: () => string = tod
       pickerType.value = 'msDate'
       pickerMode.value = 'time'
       pickerTitle.value = '设置活动日期'
-      if (!currentDate.value) currentDate.value = today()
+      currentDate.value = model.msDate || today()
       showPicker.value = true
     },
     setMsTime() {
       pickerType.value = 'msTime'
       pickerMode.value = 'selector'
       pickerTitle.value = '设置秒杀时段'
+      const held = model.msTimeOptions.findIndex((slot) => slot.msStartTime === model.msTime.msStartTime && slot.msEndTime === model.msTime.msEndTime)
+      pickerSelector.value = [Math.max(0, held)]
       showPicker.value = true
     },
     /** The date picker's answer: year, month and day texts. */

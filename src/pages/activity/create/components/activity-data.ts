@@ -1,4 +1,4 @@
-import { inject, provide, type InjectionKey } from 'vue'
+import { inject, provide, reactive, type InjectionKey } from 'vue'
 import type { CjjcData } from '../data/cjjc-data'
 import type { MshaData } from '../data/msha-data'
 import type { PintuanData } from '../data/pintuan-data'
@@ -21,10 +21,14 @@ export function provideActivityData<M extends ActivityForm>(model: M): M {
 
 /**
  * The form model of the page this section sits in, seen as the fields the section binds.
- * A section outside a creation page is a programming error, so it throws.
+ * Outside a creation page there is none: the section then gets an empty stand-in to bind and,
+ * as its frame shows, draws nothing.
  */
 export function useActivityData<T extends object>(): T {
-  const model = inject(activityData, undefined)
-  if (!model) throw new Error('a creation-form section needs the page\u2019s activityData')
-  return model as unknown as T
+  return (inject(activityData, undefined) ?? reactive({})) as unknown as T
+}
+
+/** Whether the calling section sits in a page that handed it a form model. */
+export function hasActivityData(): boolean {
+  return inject(activityData, undefined) !== undefined
 }

@@ -51,7 +51,8 @@ describe('create-cjjc-info', () => {
     expect(model.loopStatus).toBe(2)
     expect(titles(wrapper)).toEqual(['抽奖类型', '循环状态', '开奖周期', '首次开奖日期', '开奖时间', '最后一次开奖日期', '是否启用', '抽奖来源', '奖品设置'])
     expect(wrapper.text()).toContain('为空则表示无限循环')
-    expect(wrapper.find('.nuv-input input').attributes('maxlength')).toBe('3')
+    await wrapper.find('.nuv-input input').setValue('1234')
+    expect(model.awardPeriod).toBe('123')
   })
 
   it('the switch turns the draw off and on again', async () => {

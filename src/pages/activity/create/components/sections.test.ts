@@ -3,12 +3,18 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, reactive, type Component } from 'vue'
 import { emit } from '@/platform/events'
 import { navigation } from '@/tools/navigation'
+import { request } from '@/tools/nuv-request'
 import { MshaData } from '../data/msha-data'
 import { PintuanData } from '../data/pintuan-data'
 import { XianshigouData } from '../data/xianshigou-data'
 import { loginWithKey } from '../data/test-fixtures'
 import { activityData } from './activity-data'
 import CreateBase from './create-base.vue'
+import CreateCjjcBase from './create-cjjc-base.vue'
+import CreateCjjcInfo from './create-cjjc-info.vue'
+import CreateDetails from './create-details.vue'
+import CreateForge from './create-forge.vue'
+import CreateGoods from './create-goods.vue'
 import CreateMshaBase from './create-msha-base.vue'
 import CreateOhter from './create-ohter.vue'
 import CreatePtpt from './create-ptpt.vue'
@@ -51,8 +57,15 @@ describe('create-ptpt', () => {
     expect(titles(wrapper)).toContain('定金(元)')
     await wrapper.find('.van-switch').trigger('click')
     expect([model.needDeposit, model.depositPrice, titles(wrapper).includes('定金(元)')]).toEqual([false, '8', false])
-    const modes = wrapper.findAll('.nuv-input input').map((input) => input.attributes('inputmode'))
-    expect(modes).toEqual(['numeric', 'decimal', 'numeric', 'numeric'])
+  })
+
+  it.each([
+    [1, ['商品原价(元)', 'decimal'], ['团购价(元)', 'decimal'], ['最大开团数', 'numeric'], ['成团人数', 'numeric'], ['定金(元)', 'decimal']],
+    [2, ['商品原价(元)', 'decimal'], ['最低团购价(元)', 'decimal'], ['最高团购价(元)', 'decimal'], ['最大开团数', 'numeric'], ['最小成团人数', 'numeric'], ['最大成团人数', 'numeric'], ['定金(元)', 'decimal']],
+  ])('group kind %i: amounts in yuan take the decimal keyboard, counts the numeric one', (ptType, ...rows) => {
+    const { wrapper } = section(CreatePtpt, (m) => Object.assign(m, { ptType, needDeposit: true }))
+    const modes = wrapper.findAll('.nuv-input').map((row) => [row.find('.nuv-input__title').text(), row.find('input').attributes('inputmode')])
+    expect(modes).toEqual(rows)
   })
 
   it('three taps add three empty steps; removing the second keeps the first and the third in order', async () => {
@@ -122,7 +135,7 @@ describe('create-share', () => {
 describe('the section frame', () => {
   it('folds to its header and unfolds with every value as it was', async () => {
     const Body = defineComponent({ setup: () => () => h('input', { class: 'typed', value: 'kept' }) })
-    const wrapper = mount(CreateSection, { props: { title: '基础信息设置' }, slots: { default: () => h(Body) } })
+    const wrapper = mount(CreateSection, { props: { title: '基础信息设置' }, slots: { default: () => h(Body) }, global: { provide: { [activityData as symbol]: reactive(new PintuanData()) } } })
     const head = wrapper.find('.create-section__head')
     expect(head.text()).toBe('基础信息设置折叠')
     expect(head.find('.van-icon-minus').exists()).toBe(true)
@@ -174,7 +187,9 @@ describe('create-base', () => {
     const { model, wrapper } = section(CreateBase, (m) => (m.storeArray = [{ storeId: 1, storeName: '甲' }]), { appKey: 'ePintPtpt' })
     expect(wrapper.text()).toContain('设置活动开始时间')
     expect(wrapper.text()).toContain('设置活动结束时间')
-    expect(wrapper.find('textarea').attributes('maxlength')).toBe('100')
+    // A hundred characters fit, emoji of two UTF-16 units each counted once; the next is cut.
+    await wrapper.find('textarea').setValue('店' + '😀'.repeat(100))
+    expect(model.activityName).toBe('店' + '😀'.repeat(99))
     await wrapper.findAll('.nuv-cell').find((cell) => cell.text().includes('活动门店'))!.trigger('click')
     expect(push).toHaveBeenCalledWith({ url: '/pages/store/choose/index', query: { selectedStoreArray: [{ storeId: 1, storeName: '甲' }], appKey: 'ePintPtpt' } })
     emit('selectStoreFinish', [
@@ -210,5 +225,30 @@ describe('create-msha-base', () => {
     await fields.find((f) => f.text().includes('活动日期'))!.trigger('click')
     await fields.find((f) => f.text().includes('秒杀时段'))!.trigger('click')
     expect(Object.keys(wrapper.emitted())).toEqual(expect.arrayContaining(['setMsDate', 'setMsTime']))
+  })
+})
+
+describe('a section with no form model', () => {
+  it.each([
+    ['create-base', CreateBase],
+    ['create-msha-base', CreateMshaBase],
+    ['create-cjjc-base', CreateCjjcBase],
+    ['create-cjjc-info', CreateCjjcInfo],
+    ['create-goods', CreateGoods],
+    ['create-ptpt', CreatePtpt],
+    ['create-xianshigou', CreateXianshigou],
+    ['create-rule', CreateRule],
+    ['create-details', CreateDetails],
+    ['create-share', CreateShare],
+    ['create-forge', CreateForge],
+    ['create-ohter', CreateOhter],
+    ['create-reward', CreateReward],
+  ])('%s draws nothing and asks nothing', (_name, component) => {
+    const asked = vi.spyOn(request, 'getWithPromise')
+    const wrapper = mount(component as Component)
+    expect(wrapper.find('.create-section').exists()).toBe(false)
+    expect(wrapper.text()).toBe('')
+    expect(asked).not.toHaveBeenCalled()
+    wrapper.unmount()
   })
 })

@@ -12,6 +12,8 @@ import {
   guardMessage,
   leaderText,
   missingText,
+  mainPrice,
+  openingPrice,
   type GroupSizes,
 } from './preview-blocks'
 
@@ -63,8 +65,12 @@ describe('bandTitle', () => {
     ['ePint', { ptType: 3, ptMemberNum: 3 }, ''],
     ['eXians', { xsType: 1 }, '限时购'],
     ['eCjjc', { ptType: 1, ptMemberNum: 3 }, ''],
+    // The kind sent as its text is the same kind; a text that is no whole number is none.
+    ['ePint', { ptType: '2', minPtMemberNum: 2, maxPtMemberNum: 6 }, '2-6人团'],
+    ['ePint', { ptType: '', ptMemberNum: 3 }, ''],
+    ['ePint', { ptType: '1.0', ptMemberNum: 3 }, ''],
   ])('%s %o: "%s"', (appKey, activity, title) => {
-    expect(bandTitle(appKey, activity)).toBe(title)
+    expect(bandTitle(appKey, activity as never)).toBe(title)
   })
 })
 
@@ -93,6 +99,20 @@ describe('groupPriceText', () => {
   })
 })
 
+describe('the prices of a group buy', () => {
+  it.each([
+    ['a fixed group', { ptType: 1, ptMemberPrice: '59.9' }, '59.9', { price: '59.9' }],
+    // A ladder carries no single group price: "我要开团" asks its lowest ladder price.
+    ['a ladder', { ptType: 2, minMemberPrice: '49.5', maxMemberPrice: '79', ptMemberPrice: undefined }, '49.5', { price: '49.5', upTo: '79' }],
+    ['a ladder sent as text', { ptType: '2', minMemberPrice: '49.5', maxMemberPrice: '79' }, '49.5', { price: '49.5', upTo: '79' }],
+    ['no kind', { ptMemberPrice: '59.9' }, undefined, undefined],
+  ])('%s: "我要开团" asks %o, the price line shows %o', (_case, activity, opening, line) => {
+    expect(openingPrice(activity as never)).toBe(opening)
+    expect(mainPrice('ePint', activity as never)).toEqual(line)
+    expect(groupPriceText(openingPrice(activity as never), 0)).toBe(`￥${opening === undefined ? '0.00' : Number(opening).toFixed(2)}`)
+  })
+})
+
 describe('an open group', () => {
   const members = (n: number, nickName = '小鹿'): EventAtPtOpen => ({
     eventAtPtOpenId: 'g1',
@@ -110,6 +130,7 @@ describe('an open group', () => {
     ['ladder 3-5, three members', members(3), ladder(3, 5), ['/a/0.png', '/a/1.png', '/a/2.png', SEAT, MORE], [5, 4, 3, 2, 1], '还有2个位置'],
     ['ladder 3-5, one member', members(1), ladder(3, 5), ['/a/0.png', SEAT, SEAT, SEAT, MORE], [5, 4, 3, 2, 1], '还差2人成团'],
     ['another group kind: five places, layered by the largest group', members(1), { ...ladder(2, 4), ptType: 3 }, ['/a/0.png', SEAT, SEAT, SEAT, MORE], [4, 3, 2, 1, 0], ''],
+    ['a ladder kind sent as text', members(3), { ...ladder(3, 5), ptType: '2' as never }, ['/a/0.png', '/a/1.png', '/a/2.png', SEAT, MORE], [5, 4, 3, 2, 1], '还有2个位置'],
   ])('%s', (_, group, sizes, pictures, layers, text) => {
     const places = groupAvatars(group, sizes)
     expect(places.map((place) => place.src)).toEqual(pictures)

@@ -5,6 +5,7 @@
  * (limited-time purchase); any other key draws them empty.
  */
 import type { Amount, EventAtPt, EventAtPtOpen, EventAtXs } from '@/records'
+import { codeOf } from '@/records/values'
 import { formatMoney } from '@/tools/formatters'
 import { activityMoment } from '../../event-status'
 
@@ -64,7 +65,7 @@ export function countdownState(appKey: unknown, activity: PreviewActivity | unde
 export function bandTitle(appKey: unknown, activity: PreviewActivity | undefined): string {
   if (appKey === 'eXians') return '限时购'
   if (appKey !== 'ePint' || !activity) return ''
-  const ptType = Number(activity.ptType)
+  const ptType = codeOf(activity.ptType)
   if (ptType === 1) return `${activity.ptMemberNum ?? ''}人团`
   if (ptType === 2) return `${activity.minPtMemberNum ?? ''}-${activity.maxPtMemberNum ?? ''}人团`
   return ''
@@ -100,10 +101,18 @@ export function mainPrice(appKey: unknown, activity: PreviewActivity | undefined
   if (!activity) return undefined
   if (appKey === 'eXians') return { price: activity.salePrice }
   if (appKey !== 'ePint') return undefined
-  const ptType = Number(activity.ptType)
+  const ptType = codeOf(activity.ptType)
   if (ptType === 1) return { price: activity.ptMemberPrice }
   if (ptType === 2) return { price: activity.minMemberPrice, upTo: activity.maxMemberPrice }
   return undefined
+}
+
+/**
+ * The price "我要开团" asks without a deposit: the group price of a fixed-size group buy, the
+ * lowest ladder price of a ladder one, which carries no single group price.
+ */
+export function openingPrice(activity: PreviewActivity | undefined): Amount | undefined {
+  return mainPrice('ePint', activity)?.price
 }
 
 /** True when a deposit is taken: the amount is above 0. */
@@ -147,7 +156,7 @@ export interface AvatarPlace {
 /** The avatars of an open group: five places at most, the last "more" when the group is larger. */
 export function groupAvatars(group: EventAtPtOpen | undefined, sizes: GroupSizes): AvatarPlace[] {
   const members = group?.joinMemberList ?? []
-  const ptType = Number(sizes.ptType)
+  const ptType = codeOf(sizes.ptType)
   const size = Number(ptType === 1 ? sizes.memberNum : sizes.maxMemberNum)
   // Only a known group kind has a size to stop at.
   const limit = ptType === 1 || ptType === 2 ? size : PLACES
@@ -170,7 +179,7 @@ export function leaderText(group: EventAtPtOpen | undefined): string {
 /** How many people a group still lacks, or the places it still has. */
 export function missingText(group: EventAtPtOpen | undefined, sizes: GroupSizes): string {
   const n = group?.joinMemberList?.length ?? 0
-  const ptType = Number(sizes.ptType)
+  const ptType = codeOf(sizes.ptType)
   if (ptType === 1) {
     const missing = Number(sizes.memberNum) - n
     return missing > 0 ? `还差${missing}人成团` : '已成团'
