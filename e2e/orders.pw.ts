@@ -25,8 +25,10 @@ function watchAnswers(page: Page, path: string) {
   page.on('response', async (response) => {
     if (!response.url().endsWith(path)) return
     const params = response.request().postDataJSON() as Record<string, unknown>
-    const body = (await response.json()) as { rtData?: { pTs?: string } }
-    answers.push({ params, pTs: body.rtData?.pTs ?? '' })
+    // An answer still arriving as the test ends has no body to read any more: it is not one of
+    // the answers the test waits for.
+    const body = (await response.json().catch(() => undefined)) as { rtData?: { pTs?: string } } | undefined
+    if (body) answers.push({ params, pTs: body.rtData?.pTs ?? '' })
   })
   return answers
 }
