@@ -47,6 +47,7 @@ test.describe('no broken picture with empty and failing addresses', () => {
     },
     { name: 'the mall order list', path: 'pages/order/mall/list', list: 'halvQor/api/market/tradeOrder/v1/mall/page', open: (page: Page) => openPage(page, 'pages/order/mall/list') },
     { name: 'the activity list', path: 'pages/activity/manage/index', list: 'halvQor/api/at/center/v1/page', open: (page: Page) => openPage(page, 'pages/activity/manage/index') },
+    { name: 'the poster library', path: 'pages/poster/list', list: 'halvQor/api/market/posters/v1/list', open: (page: Page) => openPage(page, 'pages/poster/list') },
   ]) {
     test(`${name}: the kit's placeholder where the picture is missing or fails`, async ({ page }, testInfo) => {
       await spoilPictures(page, list)
