@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
-import { mount } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import SubViewHost from './SubViewHost.vue'
 import { getSubViewById } from './subviews'
 import { requestBack } from './back-key'
@@ -81,6 +81,24 @@ describe('sub-views', () => {
     await nextTick()
     expect(view()).not.toContain('shown')
     expect(view()).toContain(`anim-${animation}`)
+  })
+
+  it.each([
+    ['the mask', 'nuv-share', (w: VueWrapper) => w.get('[data-subview-mask="nuv-share"]'), false, 'slide-out-bottom'],
+    ['its own box, where it draws nothing', 'nuv-share', (w: VueWrapper) => w.get('[data-subview="nuv-share"] > *'), false, 'slide-out-bottom'],
+    ['the viewer\'s own box', 'poster', (w: VueWrapper) => w.get('[data-subview="poster"] > *'), false, 'slide-out-top'],
+    ['its content', 'nuv-share', (w: VueWrapper) => w.get('[data-subview="nuv-share"] .nuv-share__top'), true, 'slide-in-bottom'],
+  ])('a tap on %s of the %s popup: shown afterwards %s', async (_, id, target, stays, animation) => {
+    reLaunch('/pages/home/index')
+    const wrapper = mount(SubViewHost)
+    await vi.dynamicImportSettled()
+    getSubViewById(id)!.show('slide-in-bottom')
+    await nextTick()
+    await target(wrapper).trigger('click')
+    const view = wrapper.get(`[data-subview="${id}"]`).classes()
+    expect(view.includes('shown')).toBe(stays)
+    expect(view).toContain(`anim-${animation}`)
+    expect(wrapper.get(`[data-subview-mask="${id}"]`).classes().includes('shown')).toBe(stays)
   })
 
   it('knows no sub-view outside the page table', () => {
