@@ -1,5 +1,5 @@
 import { test, expect, logIn, pageOf, toast, stackPaths, chooseFiles, pngFile, NBSP4, type E2eWindow } from './fixtures'
-import type { Page } from '@playwright/test'
+import type { Page, Request } from '@playwright/test'
 
 const CENTER = 'pages/business/center/index'
 
@@ -91,26 +91,38 @@ test.describe('business centre', () => {
     expect(Object.values(after.company).every((v) => v === '')).toBe(true)
   })
 
-  test('a failed logout keeps session and page; one the back-end no longer knows ends here too', async ({ page, backend }) => {
-    await openCenter(page)
-    const center = pageOf(page, CENTER)
-    const logout = async () => {
+  const LOGOUT = 'halvQor/api/brannix/administrant/v2/logout'
+  const LOGOUT_ANSWERS: [string, (page: Page) => Promise<unknown>][] = [
+    ['refused with its message', (page) => page.route('**/' + LOGOUT, (route) => route.fulfill({ json: { rtCode: '10001', rtMsg: '退出失败' } }))],
+    ['refused without a message', (page) => page.route('**/' + LOGOUT, (route) => route.fulfill({ json: { rtCode: '10001' } }))],
+    ['a session the back-end no longer knows', (page) => page.route('**/' + LOGOUT, (route) => route.fulfill({ json: { rtCode: '40007', rtMsg: '登录已失效' } }))],
+    ['no answer: the connection drops', (page) => page.route('**/' + LOGOUT, (route) => route.abort('connectionreset'))],
+  ]
+  for (const [how, answer] of LOGOUT_ANSWERS) {
+    test(`logout answered with ${how} still ends the session, shows no toast, and a restart opens the login page`, async ({ page }) => {
+      await openCenter(page)
+      const center = pageOf(page, CENTER)
+      await answer(page)
+      // Answered or dropped, the request has ended before the page is looked at.
+      const ended = new Promise<void>((resolve) => {
+        const ours = (request: Request) => request.url().endsWith(LOGOUT) && resolve()
+        page.on('requestfinished', ours)
+        page.on('requestfailed', ours)
+      })
       await center.getByRole('button', { name: '退出登录' }).click()
       await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
-    }
-    await backend.fail({ path: 'halvQor/api/brannix/administrant/v2/logout', rtCode: '10001', rtMsg: '退出失败' })
-    await logout()
-    await expect(toast(page)).toHaveText('退出失败')
-    expect((await session(page)).logined).toBe(true)
-    await expect(center).toBeVisible()
-
-    await backend.fail({ path: 'halvQor/api/brannix/administrant/v2/logout', rtCode: '40007', rtMsg: '登录已失效' })
-    await logout()
-    await expect(pageOf(page, 'pages/login/index')).toBeVisible()
-    await page.screenshot({ path: test.info().outputPath('logout-40007.png') })
-    await expect(page.locator('.van-toast--loading')).toBeHidden()
-    expect((await session(page)).logined).toBe(false)
-  })
+      await expect(pageOf(page, 'pages/login/index')).toBeVisible()
+      await ended
+      await page.waitForTimeout(300)
+      await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+      expect(await stackPaths(page)).toEqual(['pages/login/index'])
+      const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('merchant-app:session') ?? '{}'))
+      expect([stored.vuex_logined, stored.vuex_autoLogin]).toEqual([false, false])
+      expect(Object.values(stored.vuex_company).every((value) => value === '')).toBe(true)
+      await page.reload()
+      await expect(pageOf(page, 'pages/login/index')).toBeVisible()
+    })
+  }
 })
 
 test('about: version, the two agreements, and an update check that asks nothing', async ({ page, backend }) => {

@@ -232,6 +232,22 @@ export async function posterSettled(page: Page): Promise<void> {
   await expect(canvas).toHaveAttribute('aria-busy', 'false', { timeout: 15_000 })
 }
 
+/**
+ * Starts the app with the demo merchant's session stored as an automatic login leaves it (the
+ * secret stays out, as the app keeps it), and waits for the home tab the launch opens: a start
+ * logged in, without the login page on the way.
+ */
+export async function startLoggedIn(page: Page, backend: DemoBackend): Promise<void> {
+  const { session } = await backend.data<{ session: { administrators: { record: Record<string, unknown> }[] } }>()
+  const { qorAuth, ...record } = session.administrators[0].record as { qorAuth: { bxKey: string } }
+  const stored = { vuex_firstOpen: 1, vuex_logined: true, vuex_autoLogin: true, vuex_company: { ...record, qorAuth: { bxKey: qorAuth.bxKey } } }
+  await page.addInitScript((value) => {
+    if (!localStorage.getItem('merchant-app:session')) localStorage.setItem('merchant-app:session', value)
+  }, JSON.stringify(stored))
+  await openApp(page)
+  await expect(pageOf(page, 'pages/home/index')).toBeVisible()
+}
+
 /** Logs the demo administrator in through the login page and waits for the home tab, its requests and its poster drawing. */
 export async function logIn(page: Page): Promise<void> {
   await openLogin(page)

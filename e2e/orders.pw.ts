@@ -1,4 +1,4 @@
-import { test, expect, logIn, pageOf, toast, stage, detailsCell, stackPaths, type DemoBackend, type E2eWindow } from './fixtures'
+import { test, expect, logIn, pageOf, toast, stage, relaunch, startLoggedIn, STAGE, detailsCell, stackPaths, type DemoBackend, type E2eWindow } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 const FIGURES = 'halvQor/api/brannix/administrant/v1/center/order'
@@ -39,9 +39,15 @@ async function openCentre(page: Page) {
   await expect(pageOf(page, CENTRE).locator('.figure-card')).toHaveCount(5)
 }
 
-/** Opens a family's list on top of a quiet page, so a step back stays in the app. */
-async function openList(page: Page, family: Family) {
-  await stage(page)
+/**
+ * Opens a family's list on top of a quiet page, so a step back stays in the app; logged in
+ * when a test opens details, which the back-end tells the merchant only.
+ */
+async function openList(page: Page, family: Family, loggedIn?: DemoBackend) {
+  if (loggedIn) {
+    await startLoggedIn(page, loggedIn)
+    await relaunch(page, STAGE)
+  } else await stage(page)
   await page.evaluate((url) => (window as unknown as E2eWindow).__e2e.navigation.push({ url }), `pages/order/${family}/list`)
   const list = pageOf(page, `pages/order/${family}/list`)
   await expect(list).toBeVisible()
@@ -143,7 +149,7 @@ test.describe('mall list', () => {
   })
 
   test('a row opens its details, and back keeps the rows without asking again', async ({ page, backend }) => {
-    const list = await openList(page, 'mall')
+    const list = await openList(page, 'mall', backend)
     const rows = panes(list).first().locator('.buyer-row')
     await expect(rows).toHaveCount(10)
     const before = (await requestsTo(backend, LISTS.mall)).length
@@ -175,8 +181,8 @@ test.describe('mall list', () => {
   })
 })
 
-test('an activity row of a cancelled order opens nothing; another opens its details', async ({ page }) => {
-  const list = await openList(page, 'event')
+test('an activity row of a cancelled order opens nothing; another opens its details', async ({ page, backend }) => {
+  const list = await openList(page, 'event', backend)
   const rows = panes(list).first().locator('.event-row')
   await expect(rows).toHaveCount(10)
   // The cancelled order of the demo is on page 2.
@@ -201,7 +207,9 @@ const DETAILS: { family: Family; id: string; cells: [string, string][]; texts: s
 
 for (const { family, id, cells, texts } of DETAILS) {
   test(`the ${family} details page shows ${id}, and a failure leaves it blank with its toast`, async ({ page, backend }) => {
-    await stage(page)
+    // The details are the merchant's own: the back-end answers them to a logged-in caller only.
+    await startLoggedIn(page, backend)
+    await relaunch(page, STAGE)
     const open = () => page.evaluate(([f, i]) => (window as unknown as E2eWindow).__e2e.navigation.push({ url: `pages/order/${f}/details`, query: { id: i } }), [family, id])
     await open()
     const details = pageOf(page, `pages/order/${family}/details`)

@@ -1,4 +1,4 @@
-import { test, expect, topPagePath, stage, relaunch, stackPaths, detailsCell, type E2eWindow } from './fixtures'
+import { test, expect, topPagePath, relaunch, startLoggedIn, stackPaths, detailsCell, type DemoBackend, type E2eWindow } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const IPHONE_UA =
@@ -15,8 +15,9 @@ const ORDERS = [
 /** The home page's own bar is drawn: its load hook, which starts the push listeners, has run. */
 const homeLoaded = (page: Page) => expect(page.locator('[data-page="pages/home/index"][aria-hidden="false"] .home__nav')).toBeVisible()
 
-async function openHome(page: Page): Promise<void> {
-  await stage(page, 'pages/home/index')
+/** The home tab of a logged-in merchant: the only one order messages are for. */
+async function openHome(page: Page, backend: DemoBackend): Promise<void> {
+  await startLoggedIn(page, backend)
   await homeLoaded(page)
 }
 
@@ -36,7 +37,7 @@ function orderNumber(page: Page, label = '订单编号') {
 
 test.describe('Android', () => {
   test('each push code opens its order at once, with the id unchanged and the record loaded', async ({ page, backend }) => {
-    await openHome(page)
+    await openHome(page, backend)
     for (const order of ORDERS) {
       await deliver(page, { pushCode: order.pushCode, pushMap: order.pushMap, pushMsg: '您有一笔新订单' })
       await expect.poll(() => topPagePath(page)).toBe(order.page)
@@ -48,8 +49,8 @@ test.describe('Android', () => {
     expect(details.map((r) => r.rtCode)).toEqual(['00000', '00000', '00000', '00000', '00000'])
   })
 
-  test('JSON text opens the same page; relaunching home again does not double it', async ({ page }) => {
-    await openHome(page)
+  test('JSON text opens the same page; relaunching home again does not double it', async ({ page, backend }) => {
+    await openHome(page, backend)
     await relaunchHome(page)
     await relaunchHome(page)
     await deliver(page, JSON.stringify({ pushCode: 'BRANNIX_PUSH_20200827_00104', pushMap: { mallTradeOrderId: 'M2001' } }))
@@ -58,8 +59,8 @@ test.describe('Android', () => {
     expect(await stackPaths(page)).toEqual(['pages/home/index', 'pages/order/mall/details'])
   })
 
-  test('an unknown code and a broken payload open nothing', async ({ page }) => {
-    await openHome(page)
+  test('an unknown code and a broken payload open nothing', async ({ page, backend }) => {
+    await openHome(page, backend)
     await deliver(page, { pushCode: 'BRANNIX_PUSH_20200827_00199', pushMap: { tradeOrderId: 'T1001' } })
     await deliver(page, '{"pushCode":')
     await deliver(page, { pushCode: 'BRANNIX_PUSH_20200827_00101' })
@@ -67,8 +68,8 @@ test.describe('Android', () => {
     expect(await stackPaths(page)).toEqual(['pages/home/index'])
   })
 
-  test('the push client id survives a reload', async ({ page }) => {
-    await openHome(page)
+  test('the push client id survives a reload', async ({ page, backend }) => {
+    await openHome(page, backend)
     const first = await page.evaluate(() => (window as unknown as E2eWindow).__e2e.push.clientId())
     await page.reload()
     await page.waitForFunction(() => !!(window as unknown as E2eWindow).__e2e)
@@ -79,8 +80,8 @@ test.describe('Android', () => {
 test.describe('iOS', () => {
   test.use({ userAgent: IPHONE_UA })
 
-  test('a message becomes a notification showing pushMsg; only its tap opens the order', async ({ page }) => {
-    await openHome(page)
+  test('a message becomes a notification showing pushMsg; only its tap opens the order', async ({ page, backend }) => {
+    await openHome(page, backend)
     await deliver(page, { pushCode: 'BRANNIX_PUSH_20200827_00102', pushMap: { cardConsumeId: 'C4001/甲' }, pushMsg: '门店买单：128.00 元' })
     const banner = page.locator('.push-banner')
     await expect(banner).toContainText('门店买单：128.00 元')
@@ -97,8 +98,8 @@ test.describe('iOS', () => {
     expect(await stackPaths(page)).toEqual(['pages/home/index', 'pages/order/checkout/details'])
   })
 
-  test('a tapped notification from outside the app opens its order directly', async ({ page }) => {
-    await openHome(page)
+  test('a tapped notification from outside the app opens its order directly', async ({ page, backend }) => {
+    await openHome(page, backend)
     await deliver(page, { pushCode: 'BRANNIX_PUSH_20200827_00101', pushMap: { tradeOrderId: 'T1001' } }, 'click')
     await expect.poll(() => topPagePath(page)).toBe('pages/order/card/details')
     await expect(page.locator('.push-banner')).toHaveCount(0)

@@ -26,6 +26,19 @@ async function call(path: string, params: Record<string, unknown> = {}, method =
   return reply as Envelope
 }
 
+/** The demo merchant's id and credentials. */
+function admin() {
+  const record = (app.data.session as SessionData).administrators[0].record
+  const auth = record.qorAuth as { bxKey: string; bxSecret: string }
+  return { id: record.bxAdministrantId, ...auth }
+}
+
+/** A request signed by the demo merchant, with the session parameters the app adds. */
+function asMerchant(path: string, params: Record<string, unknown> = {}, method = 'POST'): Promise<Envelope> {
+  const { id, bxKey } = admin()
+  return call(path, { bxAdministrantId: id, bxKey, ...params }, method, bxKey)
+}
+
 const dts = (reply: Envelope) => reply.rtData!.dts as Record<string, unknown>[]
 
 const LISTS = {
@@ -64,14 +77,14 @@ describe('order lists', () => {
 
   it('a list row and the details of one order name their fields apart', async () => {
     const [cardRow] = dts(await call(LISTS.card, { limit: 1, offset: 1 }))
-    const card = (await call('halvQor/api/tradeOrder/v1/detail', { tradeOrderId: 'T1001' })).rtData!.dtObj as Record<string, never>
+    const card = (await asMerchant('halvQor/api/tradeOrder/v1/detail', { tradeOrderId: 'T1001' })).rtData!.dtObj as Record<string, never>
     expect(cardRow).toMatchObject({ tradeOrderId: 'T1001', nickName: '林小满', avatar: 'http://127.0.0.1:1/static/orders/avatar-1.svg' })
     expect(cardRow.storedValueCards).toEqual([expect.objectContaining({ storedValueCardNum: 1 })])
     expect(cardRow).not.toHaveProperty('member')
     expect(card).toMatchObject({ member: { nickName: '林小满' }, storedValueCards: [{ buyNum: 1, cardDesc: expect.any(String) }] })
 
     const [mallRow] = dts(await call(LISTS.mall, { limit: 1, offset: 1 }))
-    const mall = (await call('halvQor/api/mall/tradeOrder/v1/detail', { mallTradeOrderId: 'M2001' })).rtData!.dtObj as Record<string, never>
+    const mall = (await asMerchant('halvQor/api/mall/tradeOrder/v1/detail', { mallTradeOrderId: 'M2001' })).rtData!.dtObj as Record<string, never>
     expect(mallRow.mallTradeOrderSpuList).toEqual([expect.objectContaining({ spuTitle: '手工曲奇礼盒', bannerPic: expect.stringMatching(/cookie\.svg$/) })])
     expect(mallRow.paySum).toBe(mall.payPrice)
     expect(mall).toMatchObject({ mallTradeOrderSpuList: [{ mallSpu: { spuTitle: '手工曲奇礼盒' } }], payOrder: { payTypeKey: 'wxpay' } })
@@ -86,30 +99,35 @@ describe('order lists', () => {
 })
 
 describe('order details', () => {
-  it.each([
+  const DETAILS = [
     ['halvQor/api/tradeOrder/v1/detail', 'POST', { tradeOrderId: 'T1001' }, 'tradeOrderId', 'T1001'],
     ['halvQor/api/mall/tradeOrder/v1/detail', 'POST', { mallTradeOrderId: 'M2001' }, 'mallTradeOrderId', 'M2001'],
     ['halvQor/api/at/tradeOrder/v1/detail', 'POST', { eventAtTradeOrderId: 'E3001' }, 'eventAtTradeOrderId', 'E3001'],
     ['halvQor/api/member/consume/v1/card/C4001%2F%E7%94%B2', 'GET', {}, 'cardConsumeId', 'C4001/甲'],
     ['halvQor/api/consume/coupon/v1/V5001%20%E4%B9%99', 'GET', {}, 'couponConsumeId', 'V5001 乙'],
-  ])('%s finds its order', async (path, method, params, field, id) => {
-    const reply = await call(path, params, method)
+  ] as const
+
+  it.each(DETAILS)('%s finds its order for its merchant', async (path, method, params, field, id) => {
+    const reply = await asMerchant(path, params, method)
     expect((reply.rtData!.dtObj as Record<string, unknown>)[field]).toBe(id)
   })
 
+  it.each(DETAILS)('%s tells nothing to a caller that is not logged in, or signs with another key', async (path, method, params) => {
+    const { id } = admin()
+    const answers = [await call(path, params, method), await call(path, { ...params, bxAdministrantId: id }, method, 'key-of-nobody')]
+    expect(answers).toEqual([
+      { rtCode: '40007', rtMsg: '登录已失效，请重新登录' },
+      { rtCode: '40007', rtMsg: '登录已失效，请重新登录' },
+    ])
+  })
+
   it('an unknown id is a failure', async () => {
-    expect(await call('halvQor/api/tradeOrder/v1/detail', { tradeOrderId: 'T9999' })).toMatchObject({ rtCode: '10001', rtMsg: '订单不存在' })
+    expect(await asMerchant('halvQor/api/tradeOrder/v1/detail', { tradeOrderId: 'T9999' })).toMatchObject({ rtCode: '10001', rtMsg: '订单不存在' })
   })
 })
 
 describe('order centre figures', () => {
   const FIGURES = 'halvQor/api/brannix/administrant/v1/center/order'
-
-  function admin() {
-    const record = (app.data.session as SessionData).administrators[0].record
-    const auth = record.qorAuth as { bxKey: string; bxSecret: string }
-    return { id: record.bxAdministrantId, ...auth }
-  }
 
   it('answers all 28 figures to the merchant with its secret', async () => {
     const { id, bxKey, bxSecret } = admin()

@@ -151,6 +151,8 @@ export default function orders(app: DemoApp): void {
 
   for (const details of DETAILS) {
     const handler = (req: DemoRequest): DemoReply => {
+      // An order names its buyer: only its merchant may read it.
+      if (!caller(req, app)) return fail('登录已失效，请重新登录', '40007')
       const id = details.method === 'GET' ? req.pathParams.id : text(req.params[details.idField])
       const order = (ordersOf(app)[details.family] as unknown as Row[]).find((o) => text(o[details.idField]) === id)
       return order ? ok({ dtObj: withAssetHost(structuredClone(order), hostOf(req)) }) : fail('订单不存在')

@@ -26,7 +26,8 @@ describe('signature guard', () => {
   const DETAIL = 'halvQor/api/tradeOrder/v1/detail'
 
   it('accepts a signed request and refuses a wrong salt or a missing header', async () => {
-    expect(await signed(DETAIL, { tradeOrderId: 'T1001' })).toMatchObject({ rtCode: '00000' })
+    // A route open before login: an order's details are told to its merchant only.
+    expect(await signed('halvQor/api/brannix/administrant/v1/taste/list')).toMatchObject({ rtCode: '00000' })
     expect(await signed(DETAIL, { tradeOrderId: 'T1001' }, 'brannix', 'wrongSalt00')).toEqual(SIGNATURE_REFUSED)
     expect(await call(DETAIL, { params: { tradeOrderId: 'T1001' } })).toEqual(SIGNATURE_REFUSED)
   })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { CompanyRecord, PlatformConfig } from '@/store'
-import { HOME_PAGE, runLogin, type LoginContext, type LoginReply } from './login-run'
+import { HOME_PAGE, KEY_NOT_SENDABLE, runLogin, type LoginContext, type LoginReply } from './login-run'
 
 function context(answers: { reply?: LoginReply; platform?: PlatformConfig; administrator?: CompanyRecord }) {
   const store = {
@@ -77,5 +77,20 @@ describe('login', () => {
     vi.runAllTimers()
     expect(ctx.reLaunch).not.toHaveBeenCalled()
     expect(ctx.alert.hideLoading).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['plain Latin letters', 'Ab+/=&%#?x', 'logged-in'],
+    ['Latin-1 letters beyond ASCII', 'clé-ÿ', 'logged-in'],
+    ['Chinese characters', '商户key', 'failed'],
+    ['an emoji', 'key\u{1F511}', 'failed'],
+    ['a line break', 'key\nX-Other: 1', 'failed'],
+  ])('a merchant key of %s: %s', async (_case, bxKey, outcome) => {
+    const { ctx, store } = context({ reply: REPLY, administrator: { qorAuth: { bxKey, bxSecret: 's' } } })
+    await expect(runLogin({ loginName: 'u', password: 'p', autoLogin: true }, ctx)).resolves.toBe(outcome)
+    expect(store.vuex_logined).toBe(outcome === 'logged-in')
+    if (outcome === 'failed') expect(ctx.alert.showMessage).toHaveBeenCalledExactlyOnceWith(KEY_NOT_SENDABLE)
+    vi.runAllTimers()
+    expect(ctx.reLaunch).toHaveBeenCalledTimes(outcome === 'logged-in' ? 1 : 0)
   })
 })

@@ -1,6 +1,13 @@
-import type { CompanyRecord, PlatformConfig } from '@/store'
+import { merchantKeyOf, type CompanyRecord, type PlatformConfig } from '@/store'
+import { fitsHeader } from '@/tools/nuv-request/header-text'
 
 export const HOME_PAGE = '/pages/home/index'
+
+/**
+ * A merchant key that request headers cannot carry: every signed request would fail as if
+ * there were no network, so the login names the cause instead of starting the session.
+ */
+export const KEY_NOT_SENDABLE = '商户密钥含有无法发送的字符，无法登录，请联系客服'
 
 /** The login reply: at least the administrator id, then whatever the back-end adds. */
 export type LoginReply = CompanyRecord & { bxAdministrantId: string }
@@ -64,6 +71,10 @@ export async function runLogin(form: LoginForm, ctx: LoginContext): Promise<Logi
   const administrator = await ctx.getCompanyInfo(String(ctx.store.vuex_company.bxAdministrantId ?? ''))
   if (!administrator) return stop()
   ctx.store.mergeCompany(administrator)
+  if (!fitsHeader(merchantKeyOf(ctx.store.vuex_company))) {
+    ctx.alert.showMessage(KEY_NOT_SENDABLE)
+    return 'failed'
+  }
   ctx.store.set('vuex_autoLogin', form.autoLogin)
   ctx.store.set('vuex_logined', true)
 

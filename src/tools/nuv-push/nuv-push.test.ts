@@ -5,8 +5,12 @@ const os = vi.hoisted(() => ({ android: true }))
 vi.mock('@/platform/system', async (original) => ({ ...(await original<object>()), isAndroid: () => os.android }))
 
 /** A fresh app run: new modules, so the router and its registration start over. */
-async function freshRun() {
+async function freshRun(logined = true) {
   vi.resetModules()
+  const { createPinia, setActivePinia } = await import('pinia')
+  setActivePinia(createPinia())
+  const { useAppStore } = await import('@/store')
+  useAppStore().set('vuex_logined', logined)
   const push = await import('@/platform/push')
   const { navigation } = await import('@/tools/navigation')
   const { nuvPush } = await import('.')
@@ -91,6 +95,22 @@ describe('push router', () => {
     const { push, nuvPush, opened } = await freshRun()
     nuvPush.addEventListener()
     push.deliverPushMessage({ type: 'click', payload: { pushCode: 'BRANNIX_PUSH_20200827_00101', pushMap: { tradeOrderId: 'T1' } } })
+    await vi.dynamicImportSettled()
+    await nextTick()
+    expect(document.querySelector('.push-banner')).toBeNull()
+    expect(opened).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['Android', true],
+    ['elsewhere', false],
+  ])('%s, with no merchant logged in, a message received or tapped opens and shows nothing', async (_system, android) => {
+    os.android = android
+    const { push, nuvPush, opened } = await freshRun(false)
+    nuvPush.addEventListener()
+    const payload = { pushCode: 'BRANNIX_PUSH_20200827_00104', pushMap: { mallTradeOrderId: 'M1' }, pushMsg: '您有一笔新的商城订单' }
+    push.deliverPushMessage({ payload })
+    push.deliverPushMessage({ payload }, 'click')
     await vi.dynamicImportSettled()
     await nextTick()
     expect(document.querySelector('.push-banner')).toBeNull()

@@ -1,5 +1,6 @@
 import { addPushListener, createLocalNotification, getClientInfo, type PushClientInfo, type PushMessageEvent } from '@/platform/push'
 import { isAndroid } from '@/platform/system'
+import { useAppStore } from '@/store'
 import { navigation } from '../navigation'
 import { log } from '../log'
 import { isRecord } from '../is-record'
@@ -53,7 +54,7 @@ export class NuvPush {
   addEventListenerForReceive(): void {
     addPushListener('receive', (event) => {
       log('收到透传数据：' + JSON.stringify(event))
-      const payload = readPayload(event)
+      const payload = this.forMerchant(readPayload(event))
       if (!payload) return
       // Android opens the order at once; elsewhere the merchant taps the local notification.
       if (isAndroid()) this.messageForOrder(payload)
@@ -64,9 +65,19 @@ export class NuvPush {
   addEventListenerForClick(): void {
     addPushListener('click', (event) => {
       log('点击推送消息：' + JSON.stringify(event))
-      const payload = readPayload(event)
+      const payload = this.forMerchant(readPayload(event))
       if (payload) this.messageForOrder(payload)
     })
+  }
+
+  /**
+   * The payload while a merchant is logged in. An order message reaching a phone after its
+   * merchant logged out is the last session's: it opens nothing and shows nothing.
+   */
+  private forMerchant(payload: PushPayload | undefined): PushPayload | undefined {
+    if (!payload || useAppStore().vuex_logined) return payload
+    log('push message ignored: no merchant is logged in')
+    return undefined
   }
 
   /** Opens the details page of the payload's order; an unknown code or a missing id opens nothing. */
