@@ -149,11 +149,6 @@ export function setPageTitle(title: string, id?: number): void {
   if (page) page.title = title
 }
 
-/** True while the page with this id is the top page. */
-export function isTopPage(id: number): boolean {
-  return topPage.value?.id === id
-}
-
 /** True when the back key on the top page leaves the app. */
 export function backLeavesApp(): boolean {
   const pages = openPages.value
