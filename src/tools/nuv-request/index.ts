@@ -1,6 +1,6 @@
 import { NuvRequest } from './nuv-request'
 
-export { NuvRequest, FALLBACK_FAILURE_TOAST, PLATFORM_KEY, STATUS_TOASTS, TRANSPORT_TOASTS, pickResult, randomNonce, type NuvRequestOptions } from './nuv-request'
+export { NuvRequest, answerGate, FALLBACK_FAILURE_TOAST, PLATFORM_KEY, STATUS_TOASTS, TRANSPORT_TOASTS, pickResult, randomNonce, type NuvRequestOptions } from './nuv-request'
 export * from './types'
 export { config } from '@/config'
 

@@ -113,6 +113,32 @@ function queryString(params: RequestParams, url: string): string {
 }
 
 /**
+ * What an answer may still do, decided when it comes: nothing once the session it was asked
+ * in has ended, nor once the page that asked has closed (unless the caller marked it as
+ * outliving its page). The handlers of an answer that counts run as code of that page, then
+ * `complete`; a dropped answer leaves only a diagnostic line. Made when the request is asked,
+ * so that the page and the session are the asker's.
+ */
+export function answerGate(options: { url: string; outlivesPage?: boolean; complete?: () => void }, dropped?: () => void) {
+  const store = useAppStore()
+  const session = store.session
+  const page = currentPage()
+  const owner = options.outlivesPage || page?.closed.value ? undefined : page
+  return (outcome: string, handle: () => void): void => {
+    const reason = session !== store.session ? 'the session it was asked in has ended' : owner?.closed.value ? 'the page that asked has closed' : undefined
+    if (reason) {
+      log(`answer to ${options.url} dropped, ${reason}:`, outcome)
+      dropped?.()
+      return
+    }
+    runAsPage(page, () => {
+      handle()
+      options.complete?.()
+    })
+  }
+}
+
+/**
  * The signed request client: the app's only road to its back-end. Every call sends exactly one
  * HTTP request; the session values are read from the store for each request, so a login or
  * logout takes effect with the next one.
@@ -175,7 +201,7 @@ export class NuvRequest {
     const nonce = this.nonce()
     const timestamp = String(this.now())
     const params = this.getParams(options.params ?? {}, nonce, timestamp)
-    const answered = this.answerGate(options, dropped)
+    const answered = answerGate(options, dropped)
 
     // The session is read now; signing, the diagnostic lines and the hand-over to the network
     // wait until the frame being prepared is drawn.
@@ -194,34 +220,9 @@ export class NuvRequest {
     })
   }
 
-  /**
-   * What an answer may still do, decided when it comes: nothing once the session it was asked
-   * in has ended, nor once the page that asked has closed (unless the caller marked it as
-   * outliving its page). The handlers of an answer that counts run as code of that page, then
-   * `complete`; a dropped answer leaves only a diagnostic line.
-   */
-  private answerGate(options: { url: string; outlivesPage?: boolean; complete?: () => void }, dropped?: () => void) {
-    const store = useAppStore()
-    const session = store.session
-    const page = currentPage()
-    const owner = options.outlivesPage || page?.closed.value ? undefined : page
-    return (outcome: string, handle: () => void): void => {
-      const reason = session !== store.session ? 'the session it was asked in has ended' : owner?.closed.value ? 'the page that asked has closed' : undefined
-      if (reason) {
-        log(`answer to ${options.url} dropped, ${reason}:`, outcome)
-        dropped?.()
-        return
-      }
-      runAsPage(page, () => {
-        handle()
-        options.complete?.()
-      })
-    }
-  }
-
   /** Sends one file as a multipart form to the direct-upload address; unsigned. */
   upload<T = unknown>(options: UploadOptions<T>): void {
-    const answered = this.answerGate({ url: config.uploadUrl, complete: options.complete })
+    const answered = answerGate({ url: config.uploadUrl, complete: options.complete })
     uploadFile({
       url: config.uploadUrl,
       filePath: options.path,

@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createHmac } from 'node:crypto'
+import { createPinia, setActivePinia } from 'pinia'
+import { runAsPage } from '@/platform/shell/page-scope'
+import { fakePageContext } from '@/platform/shell/test-page-context'
 import type { UploadFileOptions } from '@/platform/upload'
 import { alert } from '../alert'
 import { FALLBACK_FAILURE_TOAST, request } from '../nuv-request'
@@ -20,6 +23,8 @@ let toasts: string[]
 let hideLoading: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
+  setActivePinia(createPinia())
+  vi.spyOn(console, 'log').mockImplementation(() => {})
   transfers.length = 0
   toasts = []
   vi.spyOn(alert, 'showMessage').mockImplementation((argument) => void toasts.push(String(argument)))
@@ -93,6 +98,18 @@ describe('object-storage channel', () => {
     expect(hideLoading).toHaveBeenCalled()
     expect(calls.complete).toHaveBeenCalledTimes(1)
     expect(calls.failed.mock.invocationCallOrder[0]).toBeLessThan(calls.complete.mock.invocationCallOrder[0])
+  })
+
+  it.each([
+    ['stored', (t: UploadFileOptions) => t.success?.({ statusCode: 200, data: '' })],
+    ['refused', (t: UploadFileOptions) => t.fail?.({ errMsg: 'uploadFile:fail network error' })],
+  ])('a transfer %s after the page that asked has closed tells that page nothing', async (_case, answer) => {
+    const page = fakePageContext('pages/poster/edit')
+    const calls = handlers()
+    await runAsPage(page.ctx, () => upload(CONFIG, calls))
+    page.closed.value = true
+    answer(transfers[0])
+    expect([calls.success, calls.failed, calls.complete].map((fn) => fn.mock.calls.length)).toEqual([0, 0, 0])
   })
 
   it.each([

@@ -3,7 +3,8 @@ import { uploadFile as platformUpload, type UploadFailure, type UploadProgressRe
 import { alert } from '../alert'
 import { base64, hmacSha1Base64 } from '../digest'
 import { isRecord } from '../is-record'
-import { FALLBACK_FAILURE_TOAST, request } from '../nuv-request'
+import { answerGate, FALLBACK_FAILURE_TOAST, request } from '../nuv-request'
+import { currentPage, runAsPage } from '@/platform/shell/page-scope'
 
 /** The file service's answer: where and how the next file goes. */
 export interface UploadConfig {
@@ -79,6 +80,8 @@ export class NuvUpload {
   }
 
   async uploadFile(request: UploadRequest): Promise<void> {
+    // The transfer after the configuration belongs to the page that asked for the upload.
+    const page = currentPage()
     const upload = settlingOnce(request)
     const fileConfig = await this.getAliOssConfig(upload)
     if (!fileConfig) {
@@ -86,12 +89,14 @@ export class NuvUpload {
       alert.hideLoading()
       return upload.settled?.(undefined)
     }
-    if (fileConfig.uploadChannel === 'alioss') this.uploadFileWithOSS(fileConfig, upload)
-    else if (fileConfig.uploadChannel === 'dorvenix') this.uploadFileWithDorvenix(upload)
-    else {
-      alert.showMessage(UNKNOWN_CHANNEL_TOAST)
-      upload.settled?.(undefined)
-    }
+    runAsPage(page, () => {
+      if (fileConfig.uploadChannel === 'alioss') this.uploadFileWithOSS(fileConfig, upload)
+      else if (fileConfig.uploadChannel === 'dorvenix') this.uploadFileWithDorvenix(upload)
+      else {
+        alert.showMessage(UNKNOWN_CHANNEL_TOAST)
+        upload.settled?.(undefined)
+      }
+    })
   }
 
   getAliOssConfig(upload: UploadRequest): Promise<UploadConfig | undefined> {
@@ -117,6 +122,7 @@ export class NuvUpload {
     }
     const { accessKeyId, accessKeySecret } = credentials
     const policy = this.getPolicyBase64()
+    const answered = answerGate({ url: fileConfig.fileServer })
     platformUpload({
       url: fileConfig.fileServer,
       filePath: upload.file,
@@ -129,14 +135,15 @@ export class NuvUpload {
         signature: this.getSignature(policy, accessKeySecret),
       },
       onProgressUpdate: upload.progress,
-      success: (response) => {
-        if (response.statusCode !== SUCCESS_STATUS) return refused({ errMsg: `uploadFile:fail storage answered ${response.statusCode}`, statusCode: response.statusCode })
-        const result = { url: `${fileConfig.fileServer}/${fileConfig.fileName}` }
-        upload.success?.(result)
-        upload.complete?.(response)
-        upload.settled?.(result)
-      },
-      fail: (failure: UploadFailure) => refused(failure),
+      success: (response) =>
+        answered(`HTTP ${response.statusCode}`, () => {
+          if (response.statusCode !== SUCCESS_STATUS) return refused({ errMsg: `uploadFile:fail storage answered ${response.statusCode}`, statusCode: response.statusCode })
+          const result = { url: `${fileConfig.fileServer}/${fileConfig.fileName}` }
+          upload.success?.(result)
+          upload.complete?.(response)
+          upload.settled?.(result)
+        }),
+      fail: (failure: UploadFailure) => answered(failure.errMsg, () => refused(failure)),
     })
   }
 
