@@ -127,6 +127,7 @@ test('a hung request: its mask leaves the back control free, and goes with its p
   expect(await hit(box.x + box.width / 2, box.y + box.height / 2)).toBe('back')
   expect(await hit(box.x + box.width / 2, box.y + box.height + 30)).toBe('mask')
   expect(await hit(300, 22)).toBe('mask')
+  await page.screenshot({ path: test.info().outputPath('hung-request-mask.png') })
   await back.click()
   await expect(pageOf(page, 'pages/home/index')).toBeVisible()
   await expect(loading(page)).toHaveCount(0)

@@ -26,6 +26,8 @@ export function usePasswordSubmit(): SubmitPassword {
     request.post({
       url,
       params,
+      // A password that changed is told, and the login page follows, wherever the merchant went.
+      outlivesPage: true,
       success: () => {
         succeeded = true
         alert.showSuccess({ message: successText, complete: () => navigation.reLaunch({ url: '/pages/login/index' }) })
