@@ -1,6 +1,6 @@
 import { mkdir, readFile, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
-import { test, expect, openApp, toast, type E2eWindow } from './fixtures'
+import { test, expect, startLoggedIn, toast, type E2eWindow } from './fixtures'
 
 // Two tests that run at the same time in two workers queue a failure on the same path; each sees
 // only its own, because each worker talks to a demo back-end of its own.
@@ -24,7 +24,8 @@ for (const [self, other] of [
 ] as const) {
   test(`the ${self} of two tests side by side sees only the failure it queued`, async ({ page, backend }, testInfo) => {
     test.skip(testInfo.config.workers < 2, 'needs two workers')
-    await openApp(page)
+    // Logged in: the order's details are told to its merchant only.
+    await startLoggedIn(page, backend)
     await backend.fail({ path: PATH, rtCode: '10001', rtMsg: `${self} 的失败` })
     const peer = await meet(self, other, { workerIndex: testInfo.workerIndex, url: backend.url })
     expect(peer.workerIndex).not.toBe(testInfo.workerIndex)

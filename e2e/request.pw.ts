@@ -68,20 +68,24 @@ function uploadCall(page: Page): Promise<UploadCall | undefined> {
 
 test('every API request from the browser is signed and accepted; a logged-in one carries the session', async ({ page, backend }) => {
   await openApp(page)
-  await page.evaluate(() => {
+  // The demo merchant's own ids and key: the order's details are told to its merchant only.
+  const { session } = await backend.data<{ session: { administrators: { bxAdministrantId: string; companyId: string; record: { qorAuth: { bxKey: string } } }[] } }>()
+  const [{ bxAdministrantId, companyId, record }] = session.administrators
+  const bxKey = record.qorAuth.bxKey
+  await page.evaluate((company) => {
     const { store } = (window as unknown as E2eWindow).__e2e
-    store.set('vuex_company', { bxAdministrantId: 'adm-x', companyId: 'cmp-x', qorAuth: { bxKey: 'key-x' } })
+    store.set('vuex_company', company)
     store.set('vuex_logined', true)
-  })
+  }, { bxAdministrantId, companyId, qorAuth: { bxKey } })
   const order = await page.evaluate(() =>
     (window as unknown as E2eWindow).__e2e.request.postWithPromise({ url: 'halvQor/api/tradeOrder/v1/detail', params: { tradeOrderId: 'T1001' } }),
   )
   expect(order).toMatchObject({ tradeOrderId: 'T1001' })
   const sent = (await backend.log()).find((r) => r.path === 'halvQor/api/tradeOrder/v1/detail')!
   expect(sent.rtCode).toBe('00000')
-  expect(sent.headers.bxkey).toBe('key-x')
+  expect(sent.headers.bxkey).toBe(bxKey)
   expect(sent.headers.bxsign).toMatch(/^[0-9A-F]{32}$/)
-  expect(sent.params).toMatchObject({ viewSource: 2, clientKey: 'vantrelloApp', bxKey: 'key-x', bxCompanyId: 'cmp-x', bxAdministrantId: 'adm-x', tradeOrderId: 'T1001' })
+  expect(sent.params).toMatchObject({ viewSource: 2, clientKey: 'vantrelloApp', bxKey, bxCompanyId: companyId, bxAdministrantId, tradeOrderId: 'T1001' })
   const unsigned = await fetch(backend.url + 'halvQor/api/tradeOrder/v1/detail', { method: 'POST', body: '{"tradeOrderId":"T1001"}' })
   expect(await unsigned.json()).toEqual({ rtCode: '40001', rtMsg: '请求签名校验失败' })
 })
