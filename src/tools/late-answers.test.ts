@@ -42,7 +42,7 @@ const dropLines = () => (console.log as unknown as ReturnType<typeof vi.fn>).moc
 
 function logIn(): void {
   const store = useAppStore()
-  store.set('vuex_company', { bxAdministrantId: 'adm1', companyId: 'cmp1', qorAuth: { bxKey: 'k3yMerchant01', bxSecret: 's' } })
+  store.set('vuex_company', { bxAdministrantId: 'adm1', companyId: 'cmp1', qorAuth: { bxKey: 'k3yMerchant01', bxSecret: 'secret-of-merchant' } })
   store.set('vuex_logined', true)
 }
 
@@ -118,7 +118,9 @@ describe('an answer acts only for the page and the session that asked', () => {
 
   it('a dropped answer leaves a diagnostic line naming why, and no secret', async () => {
     await askThenAnswer('the merchant logs out', fail('refused'))
-    expect(dropLines().map((args) => args.join(' '))).toEqual([expect.stringMatching(/test\/held dropped, the session it was asked in has ended: HTTP 200 10001/)])
+    const lines = dropLines().map((args) => args.join(' '))
+    expect(lines).toEqual([expect.stringMatching(/test\/held dropped, the session it was asked in has ended: HTTP 200 10001/)])
+    expect(lines[0]).not.toMatch(/secret-of-merchant|k3yMerchant01/)
   })
 
   it('the promise form settles with nothing, and shows nothing, once the page closed', async () => {
