@@ -81,6 +81,28 @@ describe('order centre tab', () => {
     expect(wrapper.findComponent(NuvNativeList).exists()).toBe(false)
   })
 
+  // `postWithPromise` gives the first of `dtObj`, `dts`, `dtStr` and `extMap` that is present:
+  // `{ dtObj: null, dts: [], extMap: {} }` gives the empty list.
+  it.each([
+    ['an empty list', []],
+    ['an empty map', {}],
+    ['a list of records', [FIGURES]],
+  ])('an answer of %s is no figures: the empty area on show, the figures kept on a pull-down', async (_case, answer) => {
+    post.mockResolvedValueOnce(answer)
+    const { wrapper, show } = open()
+    await flushPromises()
+    expect(wrapper.findComponent(NuvNativeList).exists()).toBe(false)
+
+    post.mockResolvedValueOnce(FIGURES)
+    show()
+    await flushPromises()
+    post.mockResolvedValueOnce(answer)
+    const handle = pullDown(wrapper)
+    await flushPromises()
+    expect(handle.finishPullDown).toHaveBeenCalledOnce()
+    expect(cards(wrapper)[0].text()).toContain('订单数：12销售额：12.5元')
+  })
+
   it('a pull-down refetches without the indicator and keeps the figures when nothing comes', async () => {
     post.mockResolvedValueOnce(FIGURES)
     const { wrapper } = open()

@@ -1,3 +1,4 @@
+import { isFilledRecord } from '@/tools/is-record'
 import { request } from '@/tools/nuv-request'
 
 export type OrderFamily = 'card' | 'mall' | 'event' | 'checkout' | 'consume'
@@ -26,9 +27,15 @@ export const ORDER_DETAILS_SOURCES: Readonly<Record<OrderFamily, OrderDetailsSou
   consume: { idField: 'couponConsumeId', needsId: true, method: 'GET', url: 'halvQor/api/consume/coupon/v1/' },
 }
 
-/** The order record, or nothing once the request client has shown why. */
-export function loadOrderDetails(source: OrderDetailsSource, id: string): Promise<OrderRecord | undefined> {
-  if (source.method === 'POST') return request.postWithPromise<OrderRecord>({ url: source.url, params: { [source.idField]: id } })
-  // The id is a path segment: percent-encoded, so "/" or a space stays inside it.
-  return request.getWithPromise<OrderRecord>({ url: source.url + encodeURIComponent(id) })
+/**
+ * The order record, or nothing once the request client has shown why. A success that brings
+ * a list or an empty map instead of the record counts as nothing: the page stays blank.
+ */
+export async function loadOrderDetails(source: OrderDetailsSource, id: string): Promise<OrderRecord | undefined> {
+  const answer =
+    source.method === 'POST'
+      ? await request.postWithPromise<unknown>({ url: source.url, params: { [source.idField]: id } })
+      : // The id is a path segment: percent-encoded, so "/" or a space stays inside it.
+        await request.getWithPromise<unknown>({ url: source.url + encodeURIComponent(id) })
+  return isFilledRecord(answer) ? answer : undefined
 }

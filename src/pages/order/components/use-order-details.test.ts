@@ -50,9 +50,20 @@ describe('order details loading', () => {
     expect(hideLoading).toHaveBeenCalledOnce()
   })
 
-  it('an answer without a record still takes the indicator down and leaves the page blank', async () => {
-    post.mockResolvedValue(undefined)
-    const order = open('mall', { id: 'M1' })
+  // A success may bring the first of `dtObj`, `dts`, `dtStr` and `extMap` that is present:
+  // an empty list or map, or a text, is no order and draws nothing.
+  it.each([
+    ['no answer', undefined, undefined],
+    ['an empty list', [], undefined],
+    ['a list of records', [{ mallTradeOrderId: 'M1' }], undefined],
+    ['an empty map', {}, undefined],
+    ['a text', 'M1', undefined],
+    ['checkout: an empty list', [], 'checkout'],
+    ['checkout: an empty map', {}, 'checkout'],
+  ] as const)('%s leaves the page blank and takes the indicator down', async (_case, answer, family) => {
+    post.mockResolvedValue(answer)
+    get.mockResolvedValue(answer)
+    const order = open(family ?? 'mall', { id: 'M1' })
     await flushPromises()
     expect(hideLoading).toHaveBeenCalledOnce()
     expect(order()).toBeUndefined()
