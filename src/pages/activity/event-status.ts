@@ -4,6 +4,8 @@
  * row and bottom bar) and the preview pages read activity moments with `activityMoment`.
  */
 
+import { codeOf } from '@/records/values'
+
 /** A state as shown: its text and the colour of the list's ribbon. */
 export interface ActivityState {
   text: string
@@ -74,8 +76,8 @@ export function publishedState(window: ActivityWindow, now = Date.now()): Activi
 
 /** The state of an activity by its code and, when published, by its window. */
 export function activityState(eventStatus: unknown, window: ActivityWindow, now = Date.now()): ActivityState {
-  const code = Number(eventStatus)
-  if (eventStatus === null || eventStatus === '' || !Number.isInteger(code)) return UNKNOWN_STATE
+  const code = codeOf(eventStatus)
+  if (code === undefined) return UNKNOWN_STATE
   if (code === PUBLISHED) return publishedState(window, now)
   return EVENT_STATUS[code] ?? UNKNOWN_STATE
 }

@@ -1,3 +1,4 @@
+import { codeOf } from '@/records/values'
 import { isRecord } from '@/tools/is-record'
 
 /** One member as the member list answers it. */
@@ -33,12 +34,17 @@ const SOURCES: Readonly<Record<number, string>> = { 1: '微信公众号', 2: '�
 
 /** The gender text; "用户未授权" for anything outside the table, a missing value included. */
 export function genderText(sex: unknown): string {
-  return (typeof sex === 'number' && GENDERS[sex]) || '用户未授权'
+  return GENDERS[codeOf(sex) ?? -1] ?? '用户未授权'
 }
 
 /** Where the member registered; "未知" for anything outside the table. */
 export function sourceText(registerSource: unknown): string {
-  return (typeof registerSource === 'number' && SOURCES[registerSource]) || '未知'
+  return SOURCES[codeOf(registerSource) ?? -1] ?? '未知'
+}
+
+/** A member figure as it came; a missing one reads 0 like the figures beside it. */
+export function memberFigure(value: unknown): number | string {
+  return typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? value : 0
 }
 
 /** The member record handed over as query text; null when it is not a readable record. */

@@ -5,6 +5,7 @@
  */
 import { config } from '@/config'
 import { activityKindOf, type ActivityKindKey, type Amount, type EventAtCjJc, type EventAtPt, type EventAtXs } from '@/records'
+import { codeOf } from '@/records/values'
 import { PUBLISHED, PUBLISHED_STATES, slotMoment, type ActivityWindow } from '../event-status'
 import { activityShareLink } from './activity-share'
 
@@ -58,7 +59,7 @@ const saleWhenPublished = (stateText: string): BarButton[] => [
 
 /** The activity web front end's route of a kind. */
 const activityRoute = (kind: string) => `${config.activityUrl}/#/event/${kind}`
-const xsKind = (record: AnyRecord) => (Number(record.xsType) === 1 ? 'eXiansXsg' : 'eXiansMsha')
+const xsKind = (record: AnyRecord) => (codeOf(record.xsType) === 1 ? 'eXiansXsg' : 'eXiansMsha')
 
 const salePrices = (record: AnyRecord): DetailRow[] => [
   { title: '商品原价', price: record.purchasePrice },
@@ -75,7 +76,7 @@ export const DETAIL_KINDS = {
     window: (record) => ({ start: record.startDate, end: record.endDate }),
     bar: { published: saleWhenPublished, 3: [{ text: '重新发布' }], 4: [{ text: '重新编辑', action: 'edit' }] },
     rows(record) {
-      const single = Number(record.ptType) === 1
+      const single = codeOf(record.ptType) === 1
       return [
         { title: '开始时间', text: text(record.startDate) },
         { title: '结束时间', text: text(record.endDate) },
@@ -85,7 +86,7 @@ export const DETAIL_KINDS = {
         Number(record.ptMemberDeposit) > 0 ? { title: '定金', price: record.ptMemberDeposit } : { title: '定金', text: '关闭' },
       ]
     },
-    link: (record, bxKey) => activityShareLink(activityRoute(Number(record.ptType) === 1 ? 'ePintPtpt' : 'ePintJtpt'), bxKey, record.eventAtPtId),
+    link: (record, bxKey) => activityShareLink(activityRoute(codeOf(record.ptType) === 1 ? 'ePintPtpt' : 'ePintJtpt'), bxKey, record.eventAtPtId),
   },
   xianshigou: {
     kind: 'eXiansXsg',
@@ -131,7 +132,7 @@ export type DetailPageName = keyof typeof DETAIL_KINDS
 /** The buttons of a page's bottom bar for a record's code and state text. */
 export function barButtons(page: DetailPageName, eventStatus: unknown, stateText: string): BarButton[] {
   const bar: BarTable = DETAIL_KINDS[page].bar
-  const code = Number(eventStatus)
+  const code = codeOf(eventStatus)
   if (code === PUBLISHED) return bar.published(stateText)
   if (code === 3 || code === 4) return bar[code]
   return [{ text: stateText }]

@@ -37,6 +37,10 @@ describe('price', () => {
     ['a group purchase in a ladder', order({ eventAtKey: 'ePintJtpt', eventAt: JT, orderType: 3 }), { price: 29.9, upper: 49.9 }, { price: 29.9, upper: 49.9 }],
     ['a regular-price purchase in a ladder', order({ eventAtKey: 'ePintJtpt', eventAt: JT, orderType: 4 }), { price: 88 }, { price: 88 }],
     ['a flash purchase', order({ eventAtKey: 'eXiansMsha', eventAt: XS, orderType: 11 }), { price: 9.9 }, { price: 9.9 }],
+    // Codes come as numbers or as their texts; both read alike on the row and on the page.
+    ['a regular-price purchase sent as text', order({ orderType: '4' as unknown as number }), { price: 68 }, { price: 68 }],
+    ['a ladder regular-price purchase sent as text', order({ eventAtKey: 'ePintJtpt', eventAt: JT, orderType: ' 4 ' as unknown as number }), { price: 88 }, { price: 88 }],
+    ['a flash purchase sent as text', order({ eventAtKey: 'eXiansXsg', eventAt: XS, orderType: '11' as unknown as number }), { price: 9.9 }, { price: 9.9 }],
     // The row follows the order type; the page follows the kind.
     ['a group purchase of unknown group kind', order({ eventAt: { ...PT, ptType: 3 } }), { price: 0 }, { price: 39.9 }],
     ['an unknown order type', order({ orderType: 7 }), { price: 0 }, { price: 39.9 }],

@@ -1,5 +1,6 @@
 import type { Amount, EventAtTradeOrder } from '@/records'
 import type { EventOrderGoodsLine, OrderEventAt } from '@/records/order'
+import { codeOf } from '@/records/values'
 import { codeLookup } from '../components/code-table'
 
 /**
@@ -54,10 +55,16 @@ export function eventRowPrice(order: EventAtTradeOrder): PricePair {
   return rowPriceByOrderType(order.orderType)(order.eventAt ?? {})
 }
 
+/** A purchase at the regular price, without a group (`orderType` 4). */
+export const isRegularPurchase = (order: EventAtTradeOrder): boolean => codeOf(order.orderType) === 4
+
+/** The state of the buyer's group, 0 when the order carries none. */
+export const joinStatusOf = (order: EventAtTradeOrder): number => codeOf(order.eventAtPtMember?.joinStatus) ?? 0
+
 const detailsPriceByKey = codeLookup<(order: EventAtTradeOrder, e: OrderEventAt) => PricePair>(
   {
-    ePintPtpt: (o, e) => single(o.orderType === 4 ? e.purchasePrice : e.ptMemberPrice),
-    ePintJtpt: (o, e) => (o.orderType === 4 ? single(e.purchasePrice) : ladder(e)),
+    ePintPtpt: (o, e) => single(isRegularPurchase(o) ? e.purchasePrice : e.ptMemberPrice),
+    ePintJtpt: (o, e) => (isRegularPurchase(o) ? single(e.purchasePrice) : ladder(e)),
     eXiansMsha: (_o, e) => single(e.salePrice),
     eXiansXsg: (_o, e) => single(e.salePrice),
   },
@@ -78,7 +85,7 @@ const shipping: StatusText = (order) => (hasTrackingNumber(order) ? '待收货' 
 const STATUS_TEXTS = codeLookup<readonly [StatusText, StatusText]>(
   {
     1: ['待付定金', '待支付'],
-    2: [(order) => ((Number(order.eventAtPtMember?.joinStatus) || 0) < 3 ? '待成团' : '待付尾款'), '待支付'],
+    2: [(order) => (joinStatusOf(order) < 3 ? '待成团' : '待付尾款'), '待支付'],
     3: [shipping, shipping],
     4: ['尾款支付失败', '支付失败'],
     11: ['已取消', '已取消'],
@@ -102,7 +109,7 @@ export function eventStatusText(order: EventAtTradeOrder): string {
 
 /** A ladder group's state from the buyer's group: its `joinStatus` and how many have joined. */
 export function ladderStatusText(order: EventAtTradeOrder): string {
-  const joinStatus = Number(order.eventAtPtMember?.joinStatus)
+  const joinStatus = joinStatusOf(order)
   const members = order.eventAtPtMember?.joinMemberList?.length ?? 0
   const min = Number(order.eventAt?.minPtMemberNum) || 0
   const max = Number(order.eventAt?.maxPtMemberNum) || 0
@@ -147,5 +154,5 @@ export function parcelsOf(order: EventAtTradeOrder): Parcel[] {
 
 /** A parcel counts as received when its first line was. */
 export function parcelReceived(parcel: Parcel): boolean {
-  return Number(parcel.lines[0]?.mallGoodsStatus) > 3
+  return (codeOf(parcel.lines[0]?.mallGoodsStatus) ?? 0) > 3
 }
