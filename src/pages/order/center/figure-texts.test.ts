@@ -13,6 +13,12 @@ describe('order centre figures', () => {
     [2.55e8, '2.5亿元'],
     ['12650.5', '1.2万元'],
     [undefined, '0元'],
+    // Rounded to the fen before the shortest form.
+    [0.1 + 0.2, '0.3元'],
+    [12.345, '12.35元'],
+    [9999.995, '1万元'],
+    [-0.004, '0元'],
+    [-12.5, '-12.5元'],
   ])('amount %s reads %s', (amount, text) => {
     expect(amountText(amount)).toBe(text)
   })
@@ -21,6 +27,9 @@ describe('order centre figures', () => {
     [123456, '123456'],
     [0, '0'],
     [undefined, '0'],
+    ['15', '15'],
+    [12.7, '13'],
+    [-0.2, '0'],
   ])('count %s reads %s in full', (count, text) => {
     expect(countText(count)).toBe(text)
   })

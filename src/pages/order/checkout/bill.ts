@@ -1,4 +1,6 @@
 import type { CardConsume } from '@/records'
+import { codeOf } from '@/records/values'
+import { formatMoney } from '@/tools/formatters'
 import { codeLookup } from '../components/code-table'
 
 /** How a bill's money was received: the text, the glyph and its colour. */
@@ -30,12 +32,16 @@ export function receiptTypeOf(payTypeKey: unknown): ReceiptType {
 
 /** Payments at the counter (1) and by self checkout (2); every other kind is a refund. */
 export function isPaymentBill(bill: CardConsume): boolean {
-  return [1, 2].includes(Number(bill.billStatus))
+  return [1, 2].includes(codeOf(bill.billStatus) ?? -1)
 }
 
-/** The row's amount: "+ ￥" in green for a payment, "- ￥" in red for anything else. */
-export function billSignOf(bill: CardConsume): { sign: string; color: string } {
-  return isPaymentBill(bill) ? { sign: '+ ￥', color: '#39b54a' } : { sign: '- ￥', color: '#e54d42' }
+/**
+ * The row's amount: "+ ￥" in green for a payment, "- ￥" in red for anything else. The kind
+ * gives the sign, so an amount the back-end sends negative is shown by its size alone.
+ */
+export function billAmountOf(bill: CardConsume): { text: string; color: string } {
+  const amount = formatMoney(bill.restPaySum).replace(/^-/, '')
+  return isPaymentBill(bill) ? { text: `+ ￥${amount}`, color: '#39b54a' } : { text: `- ￥${amount}`, color: '#e54d42' }
 }
 
 const paymentStatus = codeLookup({ 0: '处理中', 1: '收款成功', 2: '收款失败' }, '未知')
