@@ -7,8 +7,8 @@ export interface OrderTab {
   value?: number
 }
 
+/** A family's list page; its title is the page table's. */
 export interface OrderListFamily {
-  title: string
   tabs: readonly OrderTab[]
   /** The request parameter that carries the tab's value. */
   filterKey: 'orderStatus' | 'billStatus' | 'historyStatus'
@@ -32,7 +32,6 @@ const ALL_PENDING_DONE: readonly OrderTab[] = [{ name: '全部' }, { name: '待�
 /** The five order families' list pages: they share one page and differ only here. */
 export const ORDER_LIST_FAMILIES: Readonly<Record<OrderFamily, OrderListFamily>> = {
   card: {
-    title: '卡券订单',
     tabs: ALL_PENDING_DONE,
     filterKey: 'orderStatus',
     alwaysSend: false,
@@ -42,7 +41,6 @@ export const ORDER_LIST_FAMILIES: Readonly<Record<OrderFamily, OrderListFamily>>
     idField: ORDER_DETAILS_SOURCES.card.idField,
   },
   event: {
-    title: '活动订单',
     tabs: ALL_PENDING_DONE,
     filterKey: 'orderStatus',
     alwaysSend: false,
@@ -52,7 +50,6 @@ export const ORDER_LIST_FAMILIES: Readonly<Record<OrderFamily, OrderListFamily>>
     idField: ORDER_DETAILS_SOURCES.event.idField,
   },
   mall: {
-    title: '商城订单',
     tabs: [{ name: '全部' }, { name: '待支付', value: 1 }, { name: '待发货', value: 2 }, { name: '待收货', value: 3 }, { name: '售后', value: 31 }],
     filterKey: 'orderStatus',
     alwaysSend: false,
@@ -62,7 +59,6 @@ export const ORDER_LIST_FAMILIES: Readonly<Record<OrderFamily, OrderListFamily>>
     idField: ORDER_DETAILS_SOURCES.mall.idField,
   },
   checkout: {
-    title: '门店买单订单',
     tabs: [{ name: '买单', value: 1 }, { name: '退单', value: 11 }],
     filterKey: 'billStatus',
     alwaysSend: true,
@@ -72,7 +68,6 @@ export const ORDER_LIST_FAMILIES: Readonly<Record<OrderFamily, OrderListFamily>>
     idField: ORDER_DETAILS_SOURCES.checkout.idField,
   },
   consume: {
-    title: '门店核销订单',
     tabs: [{ name: '核销', value: 1 }, { name: '返位', value: 2 }],
     filterKey: 'historyStatus',
     alwaysSend: true,
