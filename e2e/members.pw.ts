@@ -111,3 +111,25 @@ test('figures that fail leave the blocks out while the members load', async ({ p
   await expect(pageOf(page, LIST).locator('.member-list-statistic')).toHaveCount(0)
   await expect(pageOf(page, LIST).locator('.total')).toHaveCount(0)
 })
+
+test('a missing member total reads 0, and a long nickname gives way to the number beside it', async ({ page, backend }, testInfo) => {
+  const { home, members } = await backend.data<{ home: { businessData: Record<string, unknown> }; members: { members: { nickName: string; cellphone: string }[] } }>()
+  const { memberTotal: _left, ...figures } = home.businessData
+  const long = '一位昵称很长很长很长很长很长很长很长很长很长很长很长很长的会员'
+  members.members[0] = { ...members.members[0], nickName: long, cellphone: '13912345678' }
+  await backend.setData({ home: { businessData: figures }, members: { members: members.members } })
+  await openList(page, backend)
+  const list = pageOf(page, LIST)
+  await expect(list.locator('.total')).toHaveText('会员总数：0人')
+
+  const name = rows(page).first().locator('.name')
+  await expect(name).toHaveText(`${long}（13912345678）`)
+  const nickname = name.locator('.nickname')
+  // The nickname is cut with its ellipsis; the number stays whole inside the row.
+  expect(await nickname.evaluate((el) => [getComputedStyle(el).textOverflow, el.scrollWidth > el.clientWidth])).toEqual(['ellipsis', true])
+  const phone = (await name.locator('.cellphone').boundingBox())!
+  const row = (await name.boundingBox())!
+  expect(phone.x + phone.width).toBeLessThanOrEqual(row.x + row.width + 0.5)
+  expect(await name.locator('.cellphone').evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+  await page.screenshot({ path: testInfo.outputPath('members-long-nickname.png') })
+})

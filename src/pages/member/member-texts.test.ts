@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { genderText, memberName, memberPicture, readMember, sourceText, MEMBER_PICTURE } from './member-texts'
+import { genderText, memberFigure, memberName, memberPicture, readMember, sourceText, MEMBER_PICTURE } from './member-texts'
 
 describe('member texts', () => {
   it.each([
@@ -8,7 +8,10 @@ describe('member texts', () => {
     [2, '女'],
     [3, '用户未授权'],
     [undefined, '用户未授权'],
-    ['1', '用户未授权'],
+    // A code sent as its text reads as the number.
+    ['1', '男'],
+    ['', '用户未授权'],
+    [1.5, '用户未授权'],
   ])('sex %j reads %s', (sex, text) => expect(genderText(sex)).toBe(text))
 
   it.each([
@@ -17,7 +20,18 @@ describe('member texts', () => {
     [2, '安卓APP'],
     [3, '苹果APP'],
     [undefined, '未知'],
+    ['3', '苹果APP'],
   ])('registerSource %j reads %s', (source, text) => expect(sourceText(source)).toBe(text))
+
+  it.each([
+    [12, 12],
+    [0, 0],
+    ['12', '12'],
+    [undefined, 0],
+    [null, 0],
+    ['', 0],
+    [{ count: 1 }, 0],
+  ])('figure %j reads %j', (value, shown) => expect(memberFigure(value)).toBe(shown))
 
   it('falls back for a member without nickname or picture', () => {
     expect(memberName({ nickName: '' })).toBe('未授权用户')
