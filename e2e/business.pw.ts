@@ -41,6 +41,20 @@ test.describe('business centre', () => {
     expect(gets.length).toBeGreaterThanOrEqual(2)
   })
 
+  test('the brand footer stands under the logout button, its picture drawn', async ({ page }, testInfo) => {
+    await openCenter(page)
+    const center = pageOf(page, CENTER)
+    await expect(center.locator('.tag')).toHaveText('已认证')
+    const footer = center.locator('.paged-list__footer')
+    await expect(footer.locator('.paged-list__brand-name')).toHaveText('Lumaro营销平台')
+    await center.locator('.page-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect(footer).toBeInViewport()
+    const logout = (await center.getByRole('button', { name: '退出登录' }).boundingBox())!
+    expect((await footer.boundingBox())!.y).toBeGreaterThanOrEqual(logout.y + logout.height)
+    await expect.poll(() => footer.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    await page.screenshot({ path: testInfo.outputPath('business-centre-footer.png') })
+  })
+
   test('a pull-down whose record fetch fails ends its indicator and keeps the header', async ({ page, backend }) => {
     await openCenter(page)
     const center = pageOf(page, CENTER)
@@ -221,6 +235,19 @@ test.describe('company profile', () => {
     await expect(toast(page)).toHaveText('您的信息已经提交到服务器，请等待系统认证')
     await expect(info.getByPlaceholder('请输入税号')).toBeDisabled()
     await expect(info.getByPlaceholder('请输入税号')).toHaveValue('91330106MA2B0XXXX')
+  })
+
+  test('a save refused without a message says it failed, the silent codes too', async ({ page, backend }) => {
+    const info = await openProfile(page, backend, 0)
+    await expect(button(page)).toHaveText(`提${NBSP4}交`)
+    for (const rtCode of ['10001', '40007']) {
+      await backend.fail({ path: 'halvQor/api/brannix/administrant/v1/company/update', rtCode, rtMsg: '' })
+      await button(page).click()
+      await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+      await expect(toast(page)).toHaveText('服务器开了个小差，请稍后再试')
+      await expect(page.locator('.van-toast--loading')).toBeHidden()
+      await expect(info.getByPlaceholder('请输入企业名称')).toBeEnabled()
+    }
   })
 
   for (const [state, text] of [
