@@ -29,6 +29,16 @@ test('a reset for a number the platform does not know says so', async ({ page })
   await expect(reset.getByRole('button', { name: '发送验证码' })).toBeVisible()
 })
 
+test('a code sent without a message of its own says it was sent', async ({ page, backend }) => {
+  await openLogin(page)
+  await pageOf(page, 'pages/login/index').getByText('忘记密码？立即找回').click()
+  const reset = pageOf(page, 'pages/account/reset-pwd/index')
+  await reset.getByPlaceholder('请输入手机号').fill('13800138000')
+  await backend.fail({ path: 'halvQor/api/v2/safety/sms/code', rtCode: '00000', rtMsg: '' })
+  await reset.getByRole('button', { name: '发送验证码' }).click()
+  await expect(toast(page)).toHaveText('验证码已发送')
+})
+
 test('with the back-end gone a login says the server cannot be reached and leaves no mask', async ({ page, backend }) => {
   await openLogin(page)
   await backend.stop()

@@ -222,6 +222,17 @@ test('deleting a store: the question, the back-end’s own message, back to a re
   expect(await bodiesOf(backend, PAGE)).toHaveLength(2)
 })
 
+test('a delete answered without a message of its own still says it is done', async ({ page, backend }) => {
+  await openList(page)
+  await row(page, '滨江分店').click()
+  await expect(input(page, '门店名称')).toHaveValue('滨江分店')
+  await backend.fail({ path: DELETE, rtCode: '00000', rtMsg: '' })
+  await editor(page).getByRole('button', { name: '删除', exact: true }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('删除成功')
+  await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index', LIST])
+})
+
 test('refusals: a save the session refuses, a delete refused, and an edit whose store did not load', async ({ page, backend }) => {
   await openList(page)
   await row(page, '滨江分店').click()

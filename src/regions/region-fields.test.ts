@@ -18,7 +18,7 @@ describe('region fields and text', () => {
     ['a city that has districts, without one', fields('330000', '330100', ''), PLACEHOLDER, false],
   ])('%s', (_, value, text, complete) => {
     const choice = findRegionChoice(provinces, value)
-    expect(regionText(value, PLACEHOLDER, choice.city)).toEqual({ text, complete })
+    expect(regionText(value, PLACEHOLDER, choice)).toEqual({ text, complete })
   })
 
   it('sends the empty text for levels the picker left unchosen', () => {
@@ -39,6 +39,16 @@ describe('region fields and text', () => {
     expect(choice.province?.name).toBe('浙江省')
     expect(choice.city).toBeNull()
     expect(regionFieldsOf(choice, stored)).toEqual({ ...stored, province: '330000' })
-    expect(regionText(stored, PLACEHOLDER, choice.city)).toEqual({ text: '浙江省旧市旧区', complete: true })
+    // The record's names are shown, but grey: the table does not hold them.
+    expect(regionText(stored, PLACEHOLDER, choice)).toEqual({ text: '浙江省旧市旧区', complete: false })
+  })
+
+  it.each([
+    ['a district code the table does not hold', { province: '330000', provinceName: '浙江省', city: '330100', cityName: '杭州市', district: '330199', districtName: '旧区' }, '浙江省杭州市旧区'],
+    ['a province code the table does not hold', { province: '990000', provinceName: '旧省', city: '990100', cityName: '旧市', district: '990101', districtName: '旧区' }, '旧省旧市旧区'],
+    ['a district under a city without districts', { province: '440000', provinceName: '广东省', city: '441900', cityName: '东莞市', district: '441901', districtName: '旧镇' }, '广东省东莞市旧镇'],
+  ])('%s is named but grey', (_case, stored, text) => {
+    const choice = findRegionChoice(provinces, stored)
+    expect(regionText(stored, PLACEHOLDER, choice)).toEqual({ text, complete: false })
   })
 })

@@ -43,16 +43,20 @@ export function regionFieldsOf(choice: RegionChoice, unfound?: RegionFields): Re
 }
 
 /**
- * The text a region row shows, and whether the address is complete (drawn dark). Complete:
- * province, city and district all set, or province and city of a city without districts
- * (东莞市, 中山市 and the like). A municipality (province named like its city) shows city and
- * district only. Anything less shows `placeholder`.
+ * The text a region row shows, and whether the address is complete (drawn dark). The text
+ * follows the fields: province, city and district all set, or province and city of a city
+ * without districts (东莞市, 中山市 and the like); a municipality (province named like its
+ * city) shows city and district only; anything less shows `placeholder`. Complete needs more:
+ * every level found in the region table, so codes the table does not hold (an old district)
+ * keep the row grey even when the record names them.
  */
-export function regionText(fields: RegionFields, placeholder: string, city?: RegionNode | null): { text: string; complete: boolean } {
+export function regionText(fields: RegionFields, placeholder: string, choice: RegionChoice): { text: string; complete: boolean } {
+  const { province, city, district } = choice
   const cityWithoutDistricts = !!city && city.code === fields.city && (city.districts?.length ?? 0) === 0
-  const complete = !!fields.province && !!fields.city && (!!fields.district || cityWithoutDistricts)
-  if (!complete) return { text: placeholder, complete: false }
+  const shown = !!fields.province && !!fields.city && (!!fields.district || cityWithoutDistricts)
+  if (!shown) return { text: placeholder, complete: false }
   const tail = fields.district ? fields.districtName : ''
   const text = fields.provinceName === fields.cityName ? fields.cityName + tail : fields.provinceName + fields.cityName + tail
-  return { text, complete: true }
+  const found = !!province && !!city && (district ? district.code === fields.district : cityWithoutDistricts && !fields.district)
+  return { text, complete: found }
 }

@@ -1,4 +1,5 @@
 import { alert, request } from '@/tools'
+import { answerMessage } from '@/tools/answer-message'
 import { isCellphone } from '@/tools/validators'
 import { PLATFORM_KEY } from './session-requests'
 
@@ -22,7 +23,7 @@ export function sendSmsCode(smsType: number, cellphone: string): Promise<boolean
       params: { bxKey: PLATFORM_KEY, smsType, cellphone },
       success: (response) => {
         sent = true
-        alert.showMessage(response.rtMsg)
+        alert.showMessage(answerMessage(response, '验证码已发送'))
       },
       // An unknown number ("60100") must say so: silence would be a tap that does nothing.
       failed: request.showRefusal,

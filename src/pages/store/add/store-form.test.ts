@@ -19,15 +19,15 @@ describe('the checks before a save', () => {
   const dongguan = region('440000', '441900', '')
 
   it.each([
-    ['an empty name and no region: only the name', form({ storeName: '', ...noRegion.fields }), null, '请输入门店名称'],
-    ['a name of spaces only', form({ storeName: '   ' }), westLake.choice.city, '请输入门店名称'],
-    ['no region', form(noRegion.fields), null, '请选择门店所在的省市区'],
-    ['a city with districts but none chosen', form(cityWithDistricts.fields), cityWithDistricts.choice.city, '请选择门店所在的省市区'],
-    ['an empty address', form({ address: ' ' }), westLake.choice.city, '请输入门店的详细地址'],
-    ['a complete store', form(), westLake.choice.city, null],
-    ['a city without districts is complete at the city level', form(dongguan.fields), dongguan.choice.city, null],
-  ])('%s', (_case, value, city, toast) => {
-    expect(refusalOf(value, city)).toBe(toast)
+    ['an empty name and no region: only the name', form({ storeName: '', ...noRegion.fields }), noRegion.choice, '请输入门店名称'],
+    ['a name of spaces only', form({ storeName: '   ' }), westLake.choice, '请输入门店名称'],
+    ['no region', form(noRegion.fields), noRegion.choice, '请选择门店所在的省市区'],
+    ['a city with districts but none chosen', form(cityWithDistricts.fields), cityWithDistricts.choice, '请选择门店所在的省市区'],
+    ['an empty address', form({ address: ' ' }), westLake.choice, '请输入门店的详细地址'],
+    ['a complete store', form(), westLake.choice, null],
+    ['a city without districts is complete at the city level', form(dongguan.fields), dongguan.choice, null],
+  ])('%s', (_case, value, choice, toast) => {
+    expect(refusalOf(value, choice)).toBe(toast)
   })
 })
 
@@ -38,7 +38,7 @@ describe('the region cell', () => {
     ['a city without districts shows province and city, dark', region('440000', '441900', ''), { text: '广东省东莞市', complete: true }],
     ['nothing chosen shows the prompt, grey', region('', '', ''), { text: '请选择门店所在省市区', complete: false }],
   ])('%s', (_case, { choice, fields }, cell) => {
-    expect(regionCell(fields, choice.city)).toEqual(cell)
+    expect(regionCell(fields, choice)).toEqual(cell)
   })
 })
 

@@ -83,8 +83,8 @@ export function formOfStore(store: Store, provinces: readonly RegionNode[]): { f
 }
 
 /** The region cell: its text and whether the region is complete (drawn dark). */
-export function regionCell(form: RegionFields, city: RegionNode | null): { text: string; complete: boolean } {
-  return regionText(form, REGION_PLACEHOLDER, city)
+export function regionCell(form: RegionFields, choice: RegionChoice): { text: string; complete: boolean } {
+  return regionText(form, REGION_PLACEHOLDER, choice)
 }
 
 /** A position is held when it is neither 0 nor empty. */
@@ -96,9 +96,9 @@ export function holdsPosition(value: unknown): boolean {
  * The first check that fails, as its toast, or null. A city without districts is complete
  * at the city level.
  */
-export function refusalOf(form: StoreForm, city: RegionNode | null): string | null {
+export function refusalOf(form: StoreForm, choice: RegionChoice): string | null {
   if (!form.storeName.trim()) return '请输入门店名称'
-  if (!regionCell(form, city).complete) return '请选择门店所在的省市区'
+  if (!regionCell(form, choice).complete) return '请选择门店所在的省市区'
   if (!form.address.trim()) return '请输入门店的详细地址'
   return null
 }
