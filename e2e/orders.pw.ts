@@ -119,6 +119,26 @@ for (const [family, filters] of OPENING) {
   })
 }
 
+test("a row code that cannot be fetched says the network failed, and a tap fetches it again", async ({ page, backend }) => {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  let failing = true
+  await page.route(/\/assets\/receipt-record-list-item-[^/]+\.js$/, (route) => (failing ? route.abort('internetdisconnected') : route.continue()))
+  const list = await openList(page, 'checkout')
+  await expect(toast(page)).toHaveText('网络异常，无法连接服务器')
+  await expect(list.locator('.van-tab')).toHaveText(['买单', '退单'])
+  const retry = list.getByRole('button', { name: '点击刷新' })
+  await expect(retry).toBeVisible()
+  expect(await requestsTo(backend, LISTS.checkout)).toHaveLength(0)
+
+  failing = false
+  await retry.click()
+  await expect(panes(list)).toHaveCount(2)
+  await expect(panes(list).first().locator('.record-row')).not.toHaveCount(0)
+  await expect(retry).toHaveCount(0)
+  expect(errors).toEqual([])
+})
+
 test.describe('mall list', () => {
   test('a pull-down asks page 1 again with the last token', async ({ page, backend }) => {
     const answers = watchAnswers(page, LISTS.mall)
