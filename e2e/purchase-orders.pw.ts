@@ -1,4 +1,4 @@
-import { test, expect, logIn, openPage, pageOf, relaunch, stackPaths, answerPayment, toast } from './fixtures'
+import { test, expect, logIn, openPage, pageOf, relaunch, stackPaths, answerPayment, paymentCalls, toast } from './fixtures'
 import type { Page } from '@playwright/test'
 import type { LoggedRequest } from '../demo-backend/app'
 
@@ -62,6 +62,22 @@ test('a signature application: unpaid ends in "支付失败", the order stays pa
   await expect(result.locator('.title')).toHaveText('支付成功')
   await expect(result.locator('.subtitle')).toHaveText('您申请的短信签名已提交申请，系统会尽快为您审核，请耐心等待，感谢您的支持。')
   expect(sent(await backend.log(), CREATE)).toHaveLength(1)
+})
+
+test('a prepare said yes without its payment says the payment could not start; the next tap pays', async ({ page, backend }) => {
+  await logIn(page)
+  await openPage(page, 'pages/business/order/list')
+  await row(page, 'BX1003').getByRole('button', { name: '去支付' }).click()
+  const payment = pageOf(page, 'pages/pay/payment')
+  await expect(payment).toBeVisible()
+  await backend.fail({ path: 'halvQor/api/brannix/tradeOrder/v1/preparePay', rtCode: '00000', rtMsg: '' })
+  await payment.getByRole('button', { name: '确认支付' }).click()
+  await expect(toast(page)).toHaveText('支付未能发起，请稍后再试')
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  expect(await paymentCalls(page)).toEqual([])
+  expect(await stackPaths(page)).toEqual(['pages/home/index', 'pages/business/order/list', 'pages/pay/payment'])
+  await payAndWait(page)
+  expect(await paymentCalls(page)).toHaveLength(1)
 })
 
 test('a confirmation without an answer keeps "支付中..." with the button enabled; its tap then reaches the result', async ({ page, backend }) => {

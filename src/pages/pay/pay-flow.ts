@@ -1,6 +1,9 @@
 import { config } from '@/config'
 import { failureReason } from '@/platform/failure'
 import { PAYMENT_CANCELED } from '@/platform/payment'
+import { alert } from '@/tools/alert'
+import { isFilledRecord } from '@/tools/is-record'
+import { pickResult, request } from '@/tools/nuv-request'
 import { rtCodes } from '@/tools/nuv-request/types'
 import type { BxTradeOrder } from '@/records'
 
@@ -51,6 +54,32 @@ export function paymentFailureReason(errMsg: string): string {
 export const PREPARE_PAY_URL = 'halvQor/api/brannix/tradeOrder/v1/preparePay'
 export const WX_CONFIG_URL = 'halvQor/api/v1/getWxConfig'
 export const PAY_SUCCESS_URL = 'halvQor/api/brannix/tradeOrder/v1/paySuccess'
+
+/** Shown when the back-end says yes to a payment step but sends no record for it. */
+export const PAYMENT_NOT_STARTED = '支付未能发起，请稍后再试'
+
+/**
+ * The record a payment step needs (the prepared payment, the configuration), or nothing once
+ * the merchant was told why: a refusal or a request without answer as the request client
+ * shows it, a success without its record by `PAYMENT_NOT_STARTED`, so the tap never ends in
+ * silence.
+ */
+export function askPaymentRecord<T>(url: string, params: Record<string, unknown>): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    let record: T | undefined
+    request.post({
+      url,
+      params,
+      success: (response) => {
+        const data = pickResult(response.rtData)
+        if (isFilledRecord(data)) record = data as T
+        else alert.showMessage(PAYMENT_NOT_STARTED)
+      },
+      failed: request.showRefusal,
+      complete: () => resolve(record),
+    })
+  })
+}
 
 /** The parameters of the payment configuration request: the platform's own key, not the merchant's. */
 export function wxConfigParams(): Record<string, string> {

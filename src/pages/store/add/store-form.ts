@@ -87,6 +87,9 @@ export function regionCell(form: RegionFields, choice: RegionChoice): { text: st
   return regionText(form, REGION_PLACEHOLDER, choice)
 }
 
+/** Shown when the map picker could not give a place (no permission, no position). */
+export const LOCATION_FAILED = '无法获取门店位置，请检查定位权限后重试'
+
 /** A position is held when it is neither 0 nor empty. */
 export function holdsPosition(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && Number(value) !== 0
