@@ -182,6 +182,10 @@ test.describe('company profile', () => {
     await expect(button(page)).toHaveText(`提${NBSP4}交`)
     await expect(info.locator('.region-row')).toContainText('浙江省杭州市西湖区')
     await info.getByPlaceholder('请输入企业名称').fill('湖畔小馆（总店）')
+    // A number pasted with its spaces keeps all eleven digits.
+    await info.getByPlaceholder('请输入法人联系电话').fill('138 0013 8000')
+    await expect(info.getByPlaceholder('请输入法人联系电话')).toHaveValue('13800138000')
+    await info.getByPlaceholder('请输入企业联系电话').fill('0571 8888 6666')
     await chooseFiles(page, info.locator('.nuv-uploader__add').first(), [pngFile('logo.png')])
     await expect(info.locator('.nuv-uploader__tile')).toHaveCount(1)
     await expect(info.locator('.nuv-uploader__picture').first()).toHaveJSProperty('complete', true)
@@ -214,6 +218,8 @@ test.describe('company profile', () => {
       district: '310104',
       districtName: '徐汇区',
       address: '文三路 100 号',
+      legalPersonCellphone: '13800138000',
+      telephone: '057188886666',
     })
     expect(Object.keys(saved.params)).toEqual(expect.arrayContaining(['bxCompanyId', 'businessLicencePhoto', 'businessLicenceNo', 'legalPersonName', 'legalPersonCellphone', 'telephone']))
     // The refreshed record put the company in review.

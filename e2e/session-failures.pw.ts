@@ -33,7 +33,9 @@ test('a code sent without a message of its own says it was sent', async ({ page,
   await openLogin(page)
   await pageOf(page, 'pages/login/index').getByText('忘记密码？立即找回').click()
   const reset = pageOf(page, 'pages/account/reset-pwd/index')
-  await reset.getByPlaceholder('请输入手机号').fill('13800138000')
+  // Pasted with its spaces, the number still counts eleven digits.
+  await reset.getByPlaceholder('请输入手机号').fill('138 0013 8000')
+  await expect(reset.getByPlaceholder('请输入手机号')).toHaveValue('13800138000')
   await backend.fail({ path: 'halvQor/api/v2/safety/sms/code', rtCode: '00000', rtMsg: '' })
   await reset.getByRole('button', { name: '发送验证码' }).click()
   await expect(toast(page)).toHaveText('验证码已发送')

@@ -71,7 +71,8 @@ test('a new store with a picture, a region, both times, a picked position and th
   await expect(editor(page).locator('.nuv-uploader__add')).toHaveCount(0)
   await input(page, '门店名称').fill('  湖滨新店  ')
   await editor(page).locator('.nuv-check-box__item', { hasText: '加盟' }).click()
-  await input(page, '联系电话').fill('13900001111')
+  // Spaces typed or pasted into the number are dropped before the save.
+  await input(page, '联系电话').fill(' 139 0000 1111 ')
   await input(page, '门店简介').fill('湖边的小店')
   await editor(page).getByRole('radio', { name: '临时' }).click()
 
@@ -137,6 +138,16 @@ test('a new store with a picture, a region, both times, a picked position and th
   await expect.poll(() => stackPaths(page)).toEqual(['pages/home/index', LIST])
   await expect(row(page, '湖滨新店')).toContainText('浙江省杭州市上城区湖滨路 1 号')
   await expect(row(page, '湖滨新店').locator('.store-list-item__tags .van-tag')).toHaveText(['营业时间：09:30 - 21:00', '周二店休'])
+})
+
+test('a map pick that fails says so and changes nothing', async ({ page }) => {
+  await openList(page)
+  await pageOf(page, LIST).getByRole('button', { name: '新增门店' }).click()
+  await expect(editor(page)).toBeVisible()
+  // No place queued: the browser's own position is asked, and the test browser refuses it.
+  await cell(page, '获取门店地理位置').click()
+  await expect(toast(page)).toHaveText('无法获取门店位置，请检查定位权限后重试')
+  await expect(cell(page, '经度')).toHaveCount(0)
 })
 
 test('the checks refuse in order; a city without districts is complete', async ({ page, backend }) => {

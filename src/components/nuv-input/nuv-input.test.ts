@@ -88,6 +88,19 @@ describe('nuv-input', () => {
     expect(wrapper.emitted('input')).toEqual([['春季'], ['春季 特惠']])
   })
 
+  it.each([
+    ['a pasted number with its spaces', '138 0013 8000', '13800138000'],
+    ['spaces typed between the digits', '139\u00a00000 1111', '13900001111'],
+    ['more digits than the limit', '138001380001', '13800138000'],
+  ])('drops the spaces of %s before the limit counts', async (_case, typed, kept) => {
+    const wrapper = mount(NuvInput, { props: { value: '', dropSpaces: true, maxlength: 11, type: 'number' } })
+    const field = wrapper.find('input')
+    expect(field.attributes('maxlength')).toBeUndefined()
+    await field.setValue(typed)
+    expect((field.element as HTMLInputElement).value).toBe(kept)
+    expect(wrapper.emitted('input')).toEqual([[kept]])
+  })
+
   it('emits variant B text unchanged', async () => {
     const wrapper = mount(NuvInput, { props: { variant: 'B', password: true } })
     await wrapper.find('input').setValue(' pass word ')
