@@ -29,7 +29,10 @@ export const PAYMENT_UNSUPPORTED = 'requestPayment:fail 当前环境不支持支
 export type PaymentAnswer = 'success' | 'cancel' | { errMsg: string }
 
 const queued: PaymentAnswer[] = []
-/** Every payment the app asked for, oldest first. */
+/**
+ * Every payment the app asked for, oldest first, with its signed order information: kept in
+ * the browser tests' build only. No other build holds on to payment requests.
+ */
 export const paymentCalls: PaymentRequest[] = []
 
 /** Queues the answer to the next payment request (tests). */
@@ -50,7 +53,7 @@ async function askInDemoSheet(): Promise<PaymentAnswer> {
 
 const browserPayment: PaymentService = {
   async requestPayment(request) {
-    paymentCalls.push({ ...request })
+    if (import.meta.env.MODE === 'e2e') paymentCalls.push({ ...request })
     const answer = queued.shift()
     if (answer) return resultOf(answer)
     if (config.demoPayment) return resultOf(await askInDemoSheet())
