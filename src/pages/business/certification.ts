@@ -1,9 +1,11 @@
+import { codeOf } from '@/records/values'
+
 /** The company's certification state `enterpriseCertification`: 0 not submitted, 1 in review, 2 certified, 3 rejected. */
 export type CertificationState = number | string | null | undefined
 
 /** The state as a number; NaN for a missing or empty one (after logout every field is ''). */
 function stateNumber(state: CertificationState): number {
-  return state === '' || state === null || state === undefined ? NaN : Number(state)
+  return codeOf(state) ?? NaN
 }
 
 export interface CertificationTag {

@@ -1,8 +1,10 @@
+import { codeOf } from '@/records/values'
+
 /** Message providers of the offers; other values name none. */
 export const SMS_SOURCES: Readonly<Record<number, string>> = Object.freeze({ 1: '阿里云', 2: '腾讯云' })
 
 export function smsSourceText(smsSource: unknown): string {
-  return SMS_SOURCES[Number(smsSource)] ?? ''
+  return SMS_SOURCES[codeOf(smsSource) ?? -1] ?? ''
 }
 
 /**

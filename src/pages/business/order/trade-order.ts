@@ -1,4 +1,5 @@
 import type { BxTradeOrder } from '@/records'
+import { codeOf } from '@/records/values'
 import type { PageNavigation } from '@/tools/navigation'
 import { request } from '@/tools/nuv-request'
 
@@ -17,7 +18,7 @@ export const ORDER_STATUS_TEXTS: Readonly<Record<number, string>> = Object.freez
 })
 
 export function orderStatusText(orderStatus: unknown): string {
-  return ORDER_STATUS_TEXTS[Number(orderStatus)] ?? '交易完成'
+  return ORDER_STATUS_TEXTS[codeOf(orderStatus) ?? -1] ?? '交易完成'
 }
 
 /** Pay type texts of the details page; any other key reads "未知". */
@@ -42,7 +43,7 @@ export function secondsLeft(deadline: unknown, now: number): number {
 
 /** An order can still be paid: unpaid, with time left. */
 export function isPayable(orderStatus: unknown, seconds: number): boolean {
-  return Number(orderStatus) === 1 && seconds > 0
+  return codeOf(orderStatus) === 1 && seconds > 0
 }
 
 /** What the bottom of an order row shows, the first case that applies. */
@@ -50,7 +51,7 @@ export type RowBottom = { kind: 'payable'; label: '需支付：' } | { kind: 'am
 
 export function rowBottom(orderStatus: unknown, seconds: number): RowBottom {
   if (isPayable(orderStatus, seconds)) return { kind: 'payable', label: '需支付：' }
-  const status = Number(orderStatus)
+  const status = codeOf(orderStatus)
   if (status === 1 || status === 21) return { kind: 'amount', label: '订单金额：' }
   return { kind: 'amount', label: '实际支付：' }
 }

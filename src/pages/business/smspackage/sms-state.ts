@@ -1,3 +1,5 @@
+import { codeOf } from '@/records/values'
+
 /** Where the SMS pages lead. */
 export const REGISTER_URL = '/pages/smscode/register'
 export const PACKAGE_URL = '/pages/smscode/package'
@@ -10,7 +12,7 @@ export interface SignatureButton {
 
 /** The button beside the signature, by `signStatus`. */
 export function signatureButton(signStatus: unknown): SignatureButton {
-  const status = Number(signStatus)
+  const status = codeOf(signStatus)
   if (status === 0) return { text: '申请签名', url: REGISTER_URL }
   if (status === 1) return { text: '签名审核中' }
   return { text: '重新申请签名', url: REGISTER_URL }
@@ -31,5 +33,5 @@ const EMPTY_STATES: Readonly<Record<number, EmptyState>> = Object.freeze({
 
 /** What the page shows without owned packages, by `signStatus`. */
 export function emptyState(signStatus: unknown): EmptyState {
-  return EMPTY_STATES[Number(signStatus)] ?? { text: '' }
+  return EMPTY_STATES[codeOf(signStatus) ?? -1] ?? { text: '' }
 }
