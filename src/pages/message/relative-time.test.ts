@@ -17,4 +17,8 @@ describe('relativeTime', () => {
   ])('%s seen at %s reads %s', (createTime, now, text) => {
     expect(relativeTime(createTime, new Date(now.replace(/-/g, '/')))).toBe(text)
   })
+
+  it.each([null, undefined, 1710043200000, '', { time: '2024-03-10 12:00:00' }])('reads %j as no time', (createTime) => {
+    expect(relativeTime(createTime, new Date(2024, 2, 10, 12))).toBe('')
+  })
 })

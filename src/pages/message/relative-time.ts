@@ -4,9 +4,11 @@ const DAY = 86_400_000
 
 /**
  * How long ago a message was created, from its "yyyy-MM-dd HH:mm:ss" text read as local time.
- * A time in the future (clock skew) reads as just now.
+ * A time in the future (clock skew) reads as just now. A time that is not text (null, a
+ * number) or is empty reads as no time, so its message is still drawn.
  */
-export function relativeTime(createTime: string, now: Date = new Date()): string {
+export function relativeTime(createTime: unknown, now: Date = new Date()): string {
+  if (typeof createTime !== 'string' || !createTime) return ''
   const time = new Date(createTime.replace(/-/g, '/'))
   const d = now.getTime() - time.getTime()
   if (d < MINUTE) return '刚刚'
