@@ -17,6 +17,19 @@ describe('nuv-order-address', () => {
     expect(phone(false)).toBe(cellphone)
   })
 
+  it.each([
+    ['a record', { cellphone: '13812345678' }, '', ''],
+    ['null', null, '', ''],
+    ['a number', 13812345678, '138****5678', '13812345678'],
+  ])('draws a number sent as %s as %j masked, %j shown', (_name, cellphone, masked, plain) => {
+    const drawn = (cellphoneSecret: boolean) =>
+      mount(NuvOrderAddress, { props: { name: { first: '张' }, cellphone, address: ['浙江省'], cellphoneSecret } })
+    expect(drawn(true).find('.nuv-order-address__phone').text()).toBe(masked)
+    expect(drawn(false).find('.nuv-order-address__phone').text()).toBe(plain)
+    expect(drawn(false).find('.nuv-order-address__name').text()).toBe('')
+    expect(drawn(false).find('.nuv-order-address__address').text()).toBe('')
+  })
+
   it('follows a changed number', async () => {
     const wrapper = mount(NuvOrderAddress, { props: { cellphone: '13812345678', cellphoneSecret: true } })
     await wrapper.setProps({ cellphone: '13900001111' })

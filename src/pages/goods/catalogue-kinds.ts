@@ -1,5 +1,6 @@
 import type { Coupon, MembershipCard, StoredValueCard } from '@/records'
 import { cardGoodsKinds } from '@/pages/activity/create/data/goods'
+import { shown } from '@/tools/display'
 
 /** A record of one of the three card kinds of the catalogue. */
 export type CardRecord = StoredValueCard | MembershipCard | Coupon
@@ -33,8 +34,8 @@ function field(record: CardRecord, name: string): unknown {
 export function cardFacts(record: CardRecord, kind: CatalogueCardKind) {
   return {
     id: field(record, kind.idField),
-    name: String(field(record, kind.nameField) ?? ''),
-    desc: String(field(record, kind.descField) ?? ''),
+    name: shown(field(record, kind.nameField)),
+    desc: shown(field(record, kind.descField)),
     listPic: record.listPic ?? '',
     salePrice: record.salePrice ?? 0,
   }

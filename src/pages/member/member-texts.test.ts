@@ -36,6 +36,7 @@ describe('member texts', () => {
   it('falls back for a member without nickname or picture', () => {
     expect(memberName({ nickName: '' })).toBe('未授权用户')
     expect(memberName({})).toBe('未授权用户')
+    expect(memberName({ nickName: { name: '张' } })).toBe('未授权用户')
     expect(memberPicture({ avatar: '' })).toBe(MEMBER_PICTURE)
     expect(memberPicture({ avatar: 'http://x/a.png' })).toBe('http://x/a.png')
   })

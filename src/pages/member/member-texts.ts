@@ -1,4 +1,5 @@
 import { codeOf } from '@/records/values'
+import { shown } from '@/tools/display'
 import { isRecord } from '@/tools/is-record'
 
 /** One member as the member list answers it. */
@@ -27,7 +28,7 @@ export interface Invitation {
 export const MEMBER_PICTURE = '/static/member/member.png'
 
 export const memberPicture = (member: { avatar?: string }): string => member.avatar || MEMBER_PICTURE
-export const memberName = (member: { nickName?: string }): string => member.nickName || '未授权用户'
+export const memberName = (member: { nickName?: unknown }): string => shown(member.nickName) || '未授权用户'
 
 const GENDERS: Readonly<Record<number, string>> = { 0: '未知', 1: '男', 2: '女' }
 const SOURCES: Readonly<Record<number, string>> = { 1: '微信公众号', 2: '安卓APP', 3: '苹果APP' }

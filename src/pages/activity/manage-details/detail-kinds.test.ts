@@ -93,6 +93,14 @@ describe('group-buy rows', () => {
     })
   })
 
+  it('draws times and sizes of another type as nothing, never as "[object Object]"', () => {
+    const odd = { value: 3 }
+    expect(rowsOf({ ptType: 1, startDate: odd, endDate: null, ptMemberNum: odd })).toMatchObject({ 开始时间: { text: '' }, 结束时间: { text: '' }, 成团人数: { text: '' } })
+    expect(rowsOf({ ptType: 2, minPtMemberNum: [2], maxPtMemberNum: 8 }).成团人数).toEqual({ text: ' - 8' })
+    const flash = DETAIL_KINDS.eXiansMsha.rows({ msDate: odd, msStartTime: ['10:00'], msEndTime: '12:00' } as never)
+    expect(flash.slice(0, 3).map((row) => row.text)).toEqual(['', '', '12:00'])
+  })
+
   it.each([
     ['0', { text: '关闭' }],
     [-1, { text: '关闭' }],

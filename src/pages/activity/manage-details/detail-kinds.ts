@@ -8,6 +8,7 @@ import { activityKindOf, type ActivityKindKey, type Amount, type EventAtCjJc, ty
 import { codeOf } from '@/records/values'
 import { PUBLISHED, PUBLISHED_STATES, slotMoment, type ActivityWindow } from '../event-status'
 import { activityShareLink } from './activity-share'
+import { shown } from '@/tools/display'
 
 /** A row of a detail page: a text, a price, or a price range (min "-" max). */
 export interface DetailRow {
@@ -49,7 +50,7 @@ export interface DetailKind {
   link?(record: AnyRecord, bxKey: string): string
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+const text = shown
 
 /** Published sale activities share and, until they have ended, edit. */
 const saleWhenPublished = (stateText: string): BarButton[] => [

@@ -40,6 +40,18 @@ describe('draw settings', () => {
     })
   })
 
+  it('draws a setting of another type as nothing, never as "[object Object]"', () => {
+    const odd = { value: 1 }
+    expect(texts({ awardPeriod: odd, awardTime: ['20:00'], firstAwardDate: odd, cjType: odd, cjSource: odd, isUse: 0 })).toEqual({
+      抽奖周期: '天',
+      抽奖时间: '',
+      首次抽奖日期: '',
+      抽奖类型: '',
+      抽奖来源: '',
+      是否启用: '启用',
+    })
+  })
+
   it.each([
     [{ cjType: 2, isUse: 1 }, '', '停用'],
     [{ cjType: '1', isUse: null }, '定期抽奖', '停用'],

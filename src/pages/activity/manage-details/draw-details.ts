@@ -3,6 +3,7 @@ import type { Amount, EventAtCjJc, EventAtCjJcRule } from '@/records'
 import { drawTypes, prizeLevelName, USE_STATE } from '../create/data/draw-vocabulary'
 import { storedPrizeShown } from '../create/data/prize-levels'
 import type { DetailRow } from './detail-kinds'
+import { shown } from '@/tools/display'
 
 /** A source a draw may be fed from. */
 export interface DrawSource {
@@ -10,7 +11,7 @@ export interface DrawSource {
   name: string
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+const text = shown
 
 /**
  * The names of a draw's sources, in its order, joined by "、"; an id no source has gives an

@@ -27,6 +27,14 @@ describe('the lines of a store row', () => {
     expect(storeRowLines(store({ storeDesc: '旗舰店', contactPhone: '0571-88886666' }))).toMatchObject({ desc: '旗舰店', phone: '0571-88886666' })
   })
 
+  it('draws a field of another type as nothing, never as "[object Object]"', () => {
+    const odd = { text: '09:00' } as never
+    const lines = storeRowLines(store({ storeDesc: odd, contactPhone: odd, provinceName: odd, bisBeginTimeStr: '09:00', bisEndTimeStr: '21:30', bisRemark: odd }))
+    expect(lines).toEqual({ desc: null, phone: null, address: '杭州市西湖区文三路 90 号', tags: { hours: '营业时间：09:00 - 21:30', remark: null } })
+    expect(storeRowLines(store({ bisBeginTimeStr: odd, bisEndTimeStr: '21:30' })).tags).toBeNull()
+    expect(storeRowLines(store({ contactPhone: 13812345678 as never })).phone).toBe('13812345678')
+  })
+
   it('a missing part of the address adds nothing', () => {
     expect(storeRowLines({ storeId: 1, storeName: 'x', cityName: '东莞市', address: '南城大道 1 号' }).address).toBe('东莞市南城大道 1 号')
     expect(storeRowLines({ storeId: 1, storeName: 'x' }).address).toBe('')

@@ -1,15 +1,17 @@
+import { shown } from '@/tools/display'
+
 import type { Store } from '@/records'
 
 /** "营业时间：" with both times, or the empty text when either is missing. */
 export function businessHoursText(store: Pick<Store, 'bisBeginTimeStr' | 'bisEndTimeStr'>): string {
-  const begin = store.bisBeginTimeStr ?? ''
-  const end = store.bisEndTimeStr ?? ''
+  const begin = shown(store.bisBeginTimeStr)
+  const end = shown(store.bisEndTimeStr)
   return begin && end ? `营业时间：${begin} - ${end}` : ''
 }
 
 /** Province, city, district and street joined without separators; a missing part adds nothing. */
 export function storeAddressText(store: Store): string {
-  return [store.provinceName, store.cityName, store.districtName, store.address].map((part) => part ?? '').join('')
+  return [store.provinceName, store.cityName, store.districtName, store.address].map(shown).join('')
 }
 
 /** What a row of the store list draws besides name and picture; `null` lines are not drawn. */
@@ -24,10 +26,13 @@ export interface StoreRowLines {
 
 export function storeRowLines(store: Store): StoreRowLines {
   const hours = businessHoursText(store)
+  const desc = shown(store.storeDesc)
+  const phone = shown(store.contactPhone)
+  const remark = shown(store.bisRemark)
   return {
-    desc: store.storeDesc ? store.storeDesc : null,
-    phone: store.contactPhone ? String(store.contactPhone) : null,
+    desc: desc || null,
+    phone: phone || null,
     address: storeAddressText(store),
-    tags: hours ? { hours, remark: store.bisRemark ? store.bisRemark : null } : null,
+    tags: hours ? { hours, remark: remark || null } : null,
   }
 }
