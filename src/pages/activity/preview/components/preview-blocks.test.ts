@@ -10,7 +10,7 @@ import {
   groupAvatars,
   groupPriceText,
   guardMessage,
-  leaderText,
+  leaderName,
   missingText,
   mainPrice,
   openingPrice,
@@ -139,11 +139,12 @@ describe('an open group', () => {
   })
 
   it.each([
-    [members(2), '小鹿的团'],
-    [members(2, ''), '匿名团长的团'],
-    [{ eventAtPtOpenId: 'g2', joinMemberList: [] }, '匿名团长的团'],
-  ])('leader line of %o', (group, text) => {
-    expect(leaderText(group)).toBe(text)
+    [members(2), '小鹿'],
+    [members(2, ''), '匿名团长'],
+    [members(2, { name: '小鹿' } as never), '匿名团长'],
+    [{ eventAtPtOpenId: 'g2', joinMemberList: [] }, '匿名团长'],
+  ])('leader of %o', (group, text) => {
+    expect(leaderName(group)).toBe(text)
   })
 })
 

@@ -6,6 +6,7 @@
  */
 import type { Amount, EventAtPt, EventAtPtOpen, EventAtXs } from '@/records'
 import { codeOf } from '@/records/values'
+import { shown } from '@/tools/display'
 import { formatMoney } from '@/tools/formatters'
 import { activityMoment } from '../../event-status'
 
@@ -172,8 +173,9 @@ export function groupAvatars(group: EventAtPtOpen | undefined, sizes: GroupSizes
 }
 
 /** The leader line of an open group. */
-export function leaderText(group: EventAtPtOpen | undefined): string {
-  return `${group?.joinMemberList?.[0]?.nickName || '匿名团长'}的团`
+/** The name of a group's leader, drawn before "的团". */
+export function leaderName(group: EventAtPtOpen | undefined): string {
+  return shown(group?.joinMemberList?.[0]?.nickName) || '匿名团长'
 }
 
 /** How many people a group still lacks, or the places it still has. */
