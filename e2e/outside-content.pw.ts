@@ -87,6 +87,17 @@ const ODD_RECORDS: { name: string; odd(data: Tables): Tables; path: string; quer
     row: '.activity-center-list-item',
   },
   {
+    name: 'the home tab: its member figures',
+    odd: ({ home }) => {
+      home.companyData.memberJoinEventTotal = ODD
+      home.businessData.dayMemberNewTotal = [ODD]
+      return { home }
+    },
+    path: 'pages/home/index',
+    tab: '活动引流',
+    row: '.home-overview__box',
+  },
+  {
     name: 'the members list: its total and rows',
     odd: ({ home, members }) => {
       home.businessData.memberTotal = ODD
