@@ -26,6 +26,7 @@ describe('type text', () => {
     ['eXiansXsg', XS, '限时购'],
     ['eCjjc', PT, ''],
     ['ePintPtpt', undefined, '人团'],
+    ['ePintJtpt', { minPtMemberNum: { n: 2 }, maxPtMemberNum: [5] } as never, '-人团'],
   ])('%s', (eventAtKey, eventAt, text) => {
     expect(eventTypeText({ eventAtKey, eventAt })).toBe(text)
   })

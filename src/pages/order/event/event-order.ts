@@ -2,6 +2,7 @@ import type { Amount, EventAtTradeOrder } from '@/records'
 import type { EventOrderGoodsLine, OrderEventAt } from '@/records/order'
 import { codeOf } from '@/records/values'
 import { codeLookup } from '../components/code-table'
+import { shown } from '@/tools/display'
 
 /**
  * What the activity-order row and details page derive from one order: the type text of its
@@ -16,7 +17,7 @@ export const eventOrderKindOf = codeLookup<EventOrderKind | undefined>(
   undefined,
 )
 
-const count = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+const count = shown
 
 const typeTextOf = codeLookup<(eventAt: OrderEventAt) => string>(
   {

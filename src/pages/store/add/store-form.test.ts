@@ -57,6 +57,12 @@ describe('the form of a loaded store', () => {
     expect(loaded).toMatchObject({ districtName: '西湖区', timeLimit: 2, useMscAndCp: 1, useSvcAndCp: 0, storeType: 3, longitude: '', latitude: '' })
     expect(formOfStore({ storeId: 's', storeName: 'x' }, provinces).form.timeLimit).toBe(1)
   })
+
+  it('fills a field the back-end sent as another type with nothing, never "[object Object]"', () => {
+    const odd = { text: '西湖店' } as never
+    const { form: loaded } = formOfStore({ storeId: 's', storeName: odd, storeDesc: odd, contactPhone: 13812345678 as never, address: [odd] as never }, provinces)
+    expect(loaded).toMatchObject({ storeName: '', storeDesc: '', contactPhone: '13812345678', address: '' })
+  })
 })
 
 describe('the save body', () => {

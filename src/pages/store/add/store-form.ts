@@ -1,5 +1,6 @@
 import type { Id, Store } from '@/records'
 import { EMPTY_REGION, findRegionChoice, regionFieldsOf, regionText, type RegionChoice, type RegionFields, type RegionNode } from '@/regions'
+import { shown } from '@/tools/display'
 
 export const REGION_PLACEHOLDER = '请选择门店所在省市区'
 
@@ -53,7 +54,7 @@ export function emptyStoreForm(): StoreForm {
   }
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+const text = shown
 const flag = (value: unknown): number => (Number(value) === 1 ? 1 : 0)
 
 /**
