@@ -1,4 +1,5 @@
 import { ref, watch, type Ref } from 'vue'
+import { shown } from '@/tools/display'
 
 /** A row of a picker's list: a record, one of whose fields is its text. */
 export type PickerRow = Record<string, unknown>
@@ -33,7 +34,7 @@ export const PICKER_DEFAULTS = { value: false, dataSource: () => [], defaultInde
 
 /** The text a row shows: its `primaryKey` field, or the row itself when none is named. */
 export function rowText(row: unknown, primaryKey: string): string {
-  return String((primaryKey ? (row as PickerRow | null)?.[primaryKey] : row) ?? '')
+  return shown(primaryKey ? (row as PickerRow | null)?.[primaryKey] : row)
 }
 
 /** The marked row: starts at defaultIndex and follows it whenever it changes. */
