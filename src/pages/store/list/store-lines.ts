@@ -1,6 +1,5 @@
-import { shown } from '@/tools/display'
-
 import type { Store } from '@/records'
+import { shown } from '@/tools/display'
 
 /** "营业时间：" with both times, or the empty text when either is missing. */
 export function businessHoursText(store: Pick<Store, 'bisBeginTimeStr' | 'bisEndTimeStr'>): string {
