@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, logIn, openApp, openPage, pageOf, stage, toast, type DemoBackend, type E2eWindow } from './fixtures'
+import { test, expect, logIn, openApp, openPage, pageOf, toast, type DemoBackend, type E2eWindow } from './fixtures'
 
 const AGREEMENT = 'pages/login/agreement'
 
@@ -224,7 +224,7 @@ test('a right-to-left override in the receiver name reverses nothing after it on
   const { orders } = await backend.data<Tables>()
   Object.assign(orders.mall.find((o: Tables) => o.mallTradeOrderId === 'M2003'), { receiveMemberName: OVERRIDING_NAME, receiveMemberCellphone: '13912345678' })
   await backend.setData({ orders })
-  await stage(page)
+  await logIn(page)
   await push(page, '/pages/order/mall/details', { id: 'M2003' })
   const contact = pageOf(page, 'pages/order/mall/details').locator('.nuv-order-address__contact')
   await expect(contact).toContainText('139****5678')
