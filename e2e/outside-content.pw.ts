@@ -146,6 +146,24 @@ const ODD_RECORDS: { name: string; odd(data: Tables): Tables; path: string; quer
     row: '.choose-goods-item',
   },
   {
+    name: 'the poster library',
+    odd: ({ posters }) => {
+      Object.assign(posters.posters[0], { postersName: ODD, postersDesc: [ODD] })
+      return { posters }
+    },
+    path: 'pages/poster/list',
+    row: '.poster-item',
+  },
+  {
+    name: 'the poster templates',
+    odd: ({ posters }) => {
+      Object.assign(posters.templates[0], { postersTemplateName: ODD, postersTemplateDesc: ODD })
+      return { posters }
+    },
+    path: 'pages/poster/template',
+    row: '.template-item',
+  },
+  {
     name: 'the mall order list',
     odd: ({ orders }) => {
       Object.assign(orders.mall[0], { nickName: ODD, createTime: ODD })
