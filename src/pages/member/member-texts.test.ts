@@ -31,6 +31,7 @@ describe('member texts', () => {
     [null, 0],
     ['', 0],
     [{ count: 1 }, 0],
+    [Number.NaN, 0],
   ])('figure %j reads %j', (value, shown) => expect(memberFigure(value)).toBe(shown))
 
   it('falls back for a member without nickname or picture', () => {

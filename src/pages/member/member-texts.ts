@@ -45,7 +45,7 @@ export function sourceText(registerSource: unknown): string {
 
 /** A member figure as it came; a missing one reads 0 like the figures beside it. */
 export function memberFigure(value: unknown): number | string {
-  return typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? value : 0
+  return shown(value).trim() === '' ? 0 : (value as number | string)
 }
 
 /** The member record handed over as query text; null when it is not a readable record. */
