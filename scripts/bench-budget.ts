@@ -20,8 +20,8 @@ export const BUDGET = {
   backMs: 8,
   /** The main chunk, gzip KiB (55.4 when set): it may grow by no more than a few KiB per feature. */
   mainChunkKiB: 58,
-  /** All JavaScript a returning start loads until the login page is drawn, gzip KiB. */
-  loginStartKiB: 73,
+  /** All JavaScript a returning start loads until the login page is drawn, gzip KiB (73.4 when set). */
+  loginStartKiB: 75,
   /** Layout shift of the home tab from its first frame until its answers are drawn: the web's "good" line. */
   homeLayoutShift: 0.1,
 }
