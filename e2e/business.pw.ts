@@ -188,7 +188,7 @@ test.describe('company profile', () => {
     await info.getByPlaceholder('请输入企业联系电话').fill('0571 8888 6666')
     await chooseFiles(page, info.locator('.nuv-uploader__add').first(), [pngFile('logo.png')])
     await expect(info.locator('.nuv-uploader__tile')).toHaveCount(1)
-    await expect(info.locator('.nuv-uploader__picture').first()).toHaveJSProperty('complete', true)
+    await expect(info.locator('.nuv-uploader__picture img').first()).toHaveJSProperty('complete', true)
 
     await info.locator('.region-row').click()
     // The picker opens on the stored region; its province tab leads back to the provinces.

@@ -69,7 +69,7 @@ test('a new looping draw: cover, name, dates and time, sources, three levels wit
   await cards.getByRole('button', { name: '选好了' }).click()
   await expect(level(page, 0).locator('.nuv-cell__title', { hasText: '满 50 减 10 券' })).toBeVisible()
   await expect(level(page, 0)).toContainText('价格：￥4.9')
-  await expect(level(page, 0).locator('.nuv-cell__left-image')).toHaveAttribute('src', /\/static\/.+/)
+  await expect(level(page, 0).locator('.nuv-cell__left-image img')).toHaveAttribute('src', /\/static\/.+/)
 
   // 二等奖: mall goods, a SKU from the sheet with no quantity row.
   await level(page, 1).getByRole('radio', { name: '商城商品' }).click()

@@ -58,7 +58,7 @@ test('the image popup: the preview rounds at its own scale, "点击更换" uploa
   await page.screenshot({ path: test.info().outputPath('edit-image.png') })
 
   await chooseFiles(page, sheet.getByText('点击更换'), [pngFile()])
-  await expect(sheet.locator('.edit-image__img')).toHaveAttribute('src', /\/oss\/app-/)
+  await expect(sheet.locator('.edit-image__img img')).toHaveAttribute('src', /\/oss\/app-/)
   expect(await requestsTo(backend, 'dorvenix/brannix/file/v1/selectFileConfig')).toHaveLength(1)
   await sheet.locator('[data-field="left"] input').fill('150')
   await sheet.locator('[data-field="width"] input').fill('')
@@ -111,7 +111,7 @@ const PICTURE_ROADS = [
       await chooseFiles(page, sheet.getByText('点击更换'), [pngFile()])
     },
     async unchanged(page: Page) {
-      await expect(popup(page, 'image').locator('.edit-image__img')).toHaveAttribute('src', /photo-dish\.png$/)
+      await expect(popup(page, 'image').locator('.edit-image__img img')).toHaveAttribute('src', /photo-dish\.png$/)
     },
   },
 ]

@@ -20,8 +20,8 @@ test('the uploader takes png and jpeg pictures through the file chooser, stores 
     ['活动轮播图', 'image/png'],
   ])
   // The stored picture is drawn from the file server.
-  await expect(page.locator('.nuv-uploader__picture').first()).toHaveJSProperty('complete', true)
-  expect(await page.locator('.nuv-uploader__picture').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(2)
+  await expect(page.locator('.nuv-uploader__picture img').first()).toHaveJSProperty('complete', true)
+  expect(await page.locator('.nuv-uploader__picture img').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(2)
   await page.locator('.nuv-uploader').screenshot({ path: test.info().outputPath('uploader.png') })
 
   await page.locator('.nuv-uploader__remove').first().click()

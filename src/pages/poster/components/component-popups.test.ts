@@ -155,7 +155,7 @@ describe('edit-image', () => {
     await popup.reopen()
     await popup.wrapper.find('.edit-image__change').trigger('click')
     await vi.advanceTimersByTimeAsync(0)
-    expect(popup.wrapper.find('.edit-image__img').attributes('src')).toBe('https://files.example/chosen.png')
+    expect(popup.wrapper.find('.edit-image__img img').attributes('src')).toBe('https://files.example/chosen.png')
     expect(picture.imgUrl).toBe('https://files.example/a.png')
     await popup.button('保存').trigger('click')
     vi.mocked(choosePosterPicture).mockResolvedValueOnce(undefined)
