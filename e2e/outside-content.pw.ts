@@ -98,6 +98,17 @@ const ODD_RECORDS: { name: string; odd(data: Tables): Tables; path: string; quer
     row: '.home-overview__box',
   },
   {
+    name: 'the business centre: its company name and brand',
+    odd: ({ session }) => {
+      session.administrators[0].record.companyName = ODD
+      session.platformConfig.copyrightName = [ODD]
+      return { session }
+    },
+    path: 'pages/business/center/index',
+    tab: '商家中心',
+    row: '.name',
+  },
+  {
     name: 'the members list: its total and rows',
     odd: ({ home, members }) => {
       home.businessData.memberTotal = ODD
