@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
 import { availableParallelism, loadavg } from 'node:os'
+import { chromiumPath } from './scripts/chromium-path'
 
 /** A free loopback port, found synchronously so the config stays synchronous. */
 function freePort(): number {
@@ -10,11 +11,6 @@ function freePort(): number {
 
 // Chosen once in the main process; the workers inherit it through the environment.
 process.env.E2E_APP_PORT ??= String(freePort())
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium || command -v chromium-browser || true', { shell: '/bin/sh' }).toString().trim()
-}
 
 function workerCount(): number {
   if (process.env.E2E_WORKERS) return Number(process.env.E2E_WORKERS)

@@ -8,7 +8,6 @@
  * what the document holds: its nodes, the rows and the nodes of the rows the browser draws (a
  * row off screen that it skips is not counted there), and the script heap.
  */
-import { execSync } from 'node:child_process'
 import { chromium, type CDPSession, type Page } from '@playwright/test'
 import { build, preview } from 'vite'
 import { startDemoBackend } from '../demo-backend/server'
@@ -17,6 +16,7 @@ import { orderSeed } from '../demo-backend/seed/orders'
 import { seedMembers } from '../demo-backend/seed/members'
 import { DEMO_ACCOUNT } from '../demo-backend/demo-account'
 import { demoAddresses, demoSettings } from './backend-env'
+import { chromiumPath } from './chromium-path'
 
 const ROWS = 1500
 const LIMIT_MS = 50
@@ -24,11 +24,6 @@ const CPU_SLOWDOWN = 4
 /** Scroll steps each way, of about a finger's fling from frame to frame. */
 const STEPS = 120
 const STEP_PX = 600
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium || command -v chromium-browser || true', { shell: '/bin/sh' }).toString().trim()
-}
 
 type BenchWindow = Window & {
   __longTasks: number[]

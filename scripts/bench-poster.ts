@@ -3,19 +3,14 @@
  * export next to the encode of a bare canvas holding the same picture. Prints the medians
  * and the ratio; the target is an export within 2x of the bare `toBlob`.
  */
-import { execSync } from 'node:child_process'
 import { chromium } from '@playwright/test'
 import { createServer } from 'vite'
 import { startDemoBackend } from '../demo-backend/server'
 import { readSetting } from '../demo-backend/settings'
 import type { PosterBenchResult } from '../src/bench/poster-bench-result'
+import { chromiumPath } from './chromium-path'
 
 const TARGET_RATIO = 2
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium || command -v chromium-browser || true', { shell: '/bin/sh' }).toString().trim()
-}
 
 const backend = await startDemoBackend({ port: 0, salt: readSetting('VITE_SIGN_SALT') })
 const vite = await createServer({ server: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' })

@@ -16,7 +16,6 @@
 //
 // Settings: BENCH_RUNS (starts of each page per network, default 9), BENCH_TAPS (measured
 // pushes and backs, default 7), CHROMIUM_PATH.
-import { execSync } from 'node:child_process'
 import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type Page } from '@playwright/test'
@@ -28,6 +27,7 @@ import { signedRequest } from '../demo-backend/signature'
 import { demoSettings } from './backend-env'
 import { checkBudget, describeChunks, type ChunkInfo } from './bench-budget'
 import { measureHomeShift } from './bench-home-shift'
+import { chromiumPath } from './chromium-path'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9))
@@ -37,9 +37,6 @@ const VIEWPORT = { width: 390, height: 844 }
 const USER_NAME_INPUT = 'input[placeholder="请输入用户名"]'
 /** Replies to requests made by a measured tap wait this long, so they land after its frame. */
 const REPLY_DELAY = 400
-
-const chromiumPath = () =>
-  process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser || true', { shell: '/bin/sh' }).toString().trim()
 
 function chunksOf(output: Awaited<ReturnType<typeof build>>): ChunkInfo[] {
   const outputs = (Array.isArray(output) ? output : [output]) as Rollup.RollupOutput[]

@@ -5,21 +5,16 @@
  * (PerformanceObserver "longtask"); the target is no task over 50 ms from the tap that opens the
  * chooser to the end of the scrolling.
  */
-import { execSync } from 'node:child_process'
 import { chromium, type Page } from '@playwright/test'
 import { build, preview } from 'vite'
 import { startDemoBackend } from '../demo-backend/server'
 import { readSetting } from '../demo-backend/settings'
 import { storeSeed } from '../demo-backend/seed/stores'
 import { demoAddresses, demoSettings } from './backend-env'
+import { chromiumPath } from './chromium-path'
 
 const STORES = 1000
 const LIMIT_MS = 50
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium || command -v chromium-browser || true', { shell: '/bin/sh' }).toString().trim()
-}
 
 type BenchWindow = Window & {
   __longTasks: number[]
