@@ -78,6 +78,7 @@ test.describe('no broken picture with empty and failing addresses', () => {
       },
     },
     { name: 'the mall order list', path: 'pages/order/mall/list', answers: ['halvQor/api/market/tradeOrder/v1/mall/page'], open: (page: Page) => openPage(page, 'pages/order/mall/list') },
+    { name: 'the activity order list', path: 'pages/order/event/list', answers: ['halvQor/api/market/tradeOrder/v2/event/page'], open: (page: Page) => openPage(page, 'pages/order/event/list') },
     { name: 'the activity list', path: 'pages/activity/manage/index', answers: ['halvQor/api/at/center/v1/page'], open: (page: Page) => openPage(page, 'pages/activity/manage/index') },
     { name: 'the poster library', path: 'pages/poster/list', answers: ['halvQor/api/market/posters/v1/list'], open: (page: Page) => openPage(page, 'pages/poster/list') },
     { name: 'the store chooser', path: CHOOSER, answers: ['halvQor/open/api/store/v1/page'], open: (page: Page) => openPage(page, CHOOSER, { selectedStoreArray: '' }) },
